@@ -1,0 +1,67 @@
+/** The persistent key-value store of texts and lists of texts. */
+export interface Preferences {
+  getString(key: string): Promise<string | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+}
+
+const PREFIX = 'tavilo.';
+
+/**
+ * Browser preferences over Web Storage. Lists are kept as JSON arrays under their own key
+ * space, so a text and a list never read each other's value.
+ */
+export function createBrowserPreferences(storage: Storage = window.localStorage): Preferences {
+  const textKey = (k: string) => PREFIX + 's.' + k;
+  const listKey = (k: string) => PREFIX + 'l.' + k;
+  return {
+    async getString(key) {
+      return storage.getItem(textKey(key)) ?? undefined;
+    },
+    async getStringList(key) {
+      const raw = storage.getItem(listKey(key));
+      if (raw === null) return undefined;
+      try {
+        const v: unknown = JSON.parse(raw);
+        return Array.isArray(v) ? v.map(String) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    async setString(key, value) {
+      storage.setItem(textKey(key), value);
+    },
+    async setStringList(key, value) {
+      storage.setItem(listKey(key), JSON.stringify(value));
+    },
+  };
+}
+
+/** In-memory preferences for tests; `failWrites` makes every write throw, as a full disk does. */
+export function createMemoryPreferences(
+  initial: Record<string, string | string[]> = {},
+): Preferences & { data: Map<string, string | string[]>; failWrites: boolean } {
+  const data = new Map<string, string | string[]>(Object.entries(initial));
+  const prefs = {
+    data,
+    failWrites: false,
+    async getString(key: string) {
+      const v = data.get(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    async getStringList(key: string) {
+      const v = data.get(key);
+      return Array.isArray(v) ? [...v] : undefined;
+    },
+    async setString(key: string, value: string) {
+      if (prefs.failWrites) throw new Error('QuotaExceededError');
+      data.set(key, value);
+    },
+    async setStringList(key: string, value: readonly string[]) {
+      if (prefs.failWrites) throw new Error('QuotaExceededError');
+      data.set(key, [...value]);
+    },
+  };
+  return prefs;
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_LEGAL_PORTAL_HOST?: string;
+  readonly VITE_MAP_HOST?: string;
+  readonly VITE_MAKER_SITE?: string;
+}
