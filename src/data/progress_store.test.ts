@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '../platform/preferences.ts';
+import {
+  BACKUP_SUFFIX,
+  ExamHistoryEntry,
+  ExamSetResult,
+  ProgressStore,
+  QuestionStat,
+  _localIso,
+} from './progress_store.ts';
+
+const open = (initial: Record<string, string | string[]> = {}) => {
+  const prefs = createMemoryPreferences(initial);
+  return ProgressStore.open(prefs).then((store) => ({ store, prefs }));
+};
+
+describe('ProgressStore', () => {
+  it('starts empty on a first start', async () => {
+    const { store } = await open();
+    expect(store.licenseClass).toBeUndefined();
+    expect(store.province).toBeUndefined();
+    expect(store.currentlyWrong()).toEqual([]);
+    expect(store.frequentlyWrong()).toEqual([]);
+    expect([...store.bookmarks]).toEqual([]);
+  });
+
+  it('records answers, notifies before writing, and writes the stored form', async () => {
+    const { store, prefs } = await open();
+    const seen: (string | undefined)[] = [];
+    store.addListener(() => seen.push(prefs.data.get('questionStats') as string | undefined));
+    await store.recordAnswer('q1', false);
+    await store.recordAnswer('q1', true);
+    await store.recordAnswers(
+      new Map([
+        ['q2', false],
+        ['q3', false],
+      ]),
+    );
+    // Listeners ran before the write: the first saw nothing stored yet.
+    expect(seen[0]).toBeUndefined();
+    expect(seen).toHaveLength(3);
+    expect(store.stat('q1')).toEqual(new QuestionStat({ right: 1, wrong: 1, lastCorrect: true }));
+    expect(store.frequentlyWrong()).toEqual(['q1', 'q2', 'q3']);
+    expect(store.currentlyWrong()).toEqual(['q2', 'q3']);
+    expect(JSON.parse(prefs.data.get('questionStats') as string)).toEqual({
+      q1: { r: 1, w: 1, l: true },
+      q2: { r: 0, w: 1, l: false },
+      q3: { r: 0, w: 1, l: false },
+    });
+  });
+
+  it('sorts frequently wrong by count, highest first', async () => {
+    const { store } = await open({
+      questionStats: JSON.stringify({ a: { w: 1 }, b: { w: 3, l: true }, c: { r: 2 } }),
+    });
+    expect(store.frequentlyWrong()).toEqual(['b', 'a']);
+    // {"r": 2} reads as 2 right, 0 wrong, no outcome: in neither list.
+    expect(store.stat('c')).toEqual(new QuestionStat({ right: 2 }));
+    expect(store.currentlyWrong()).toEqual([]);
+  });
+
+  it('toggles bookmarks in bookmarking order', async () => {
+    const { store, prefs } = await open({ bookmarks: ['a', 'b'] });
+    await store.toggleBookmark('a');
+    expect(store.isBookmarked('a')).toBe(false);
+    await store.toggleBookmark('a');
+    expect([...store.bookmarks]).toEqual(['b', 'a']);
+    expect(prefs.data.get('bookmarks')).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['2026', 'B', 0, 'B#0'],
+    ['2027', 'B', 3, '2027:B#3'],
+    ['2030', 'C1', 12, '2030:C1#12'],
+  ])('keys set %s/%s/%i as %s', (edition, cls, index, key) => {
+    expect(ProgressStore._setKey(edition, cls, index)).toBe(key);
+  });
+
+  it('keeps only the latest result of a set, better or worse', async () => {
+    const { store, prefs } = await open();
+    await store.saveExamSet('2026', 'B', 0, new ExamSetResult(30, 30, true));
+    await store.saveExamSet('2026', 'B', 0, new ExamSetResult(10, 30, false));
+    await store.saveExamSet('2027', 'B', 0, new ExamSetResult(29, 30, true));
+    expect(store.examSet('2026', 'B', 0)).toEqual(new ExamSetResult(10, 30, false));
+    expect(JSON.parse(prefs.data.get('examSets') as string)).toEqual({
+      'B#0': { c: 10, n: 30, p: false },
+      '2027:B#0': { c: 29, n: 30, p: true },
+    });
+    const reopened = await ProgressStore.open(prefs);
+    expect(reopened.examSet('2027', 'B', 0)).toEqual(new ExamSetResult(29, 30, true));
+  });
+
+  it('caps the history at 50, newest first', async () => {
+    const { store, prefs } = await open();
+    for (let i = 0; i < 51; i++) {
+      void store.addHistory(new ExamHistoryEntry(new Date(2026, 0, 1, 8, 0, i), 'B', i, 30, false));
+    }
+    await store.addHistory(
+      new ExamHistoryEntry(new Date(2026, 2, 1, 14, 5, 9, 123), 'C', 28, 30, true),
+    );
+    const stored = prefs.data.get('examHistory') as string[];
+    expect(stored).toHaveLength(50);
+    expect(JSON.parse(stored[0])).toEqual({
+      at: '2026-03-01T14:05:09.123',
+      c: 'C',
+      ok: 28,
+      n: 30,
+      p: true,
+    });
+    // The two oldest of the 52 entries are gone.
+    expect(JSON.parse(stored[49]).ok).toBe(2);
+  });
+
+  it('writes the licence class and province without notifying', async () => {
+    const { store, prefs } = await open();
+    let calls = 0;
+    store.addListener(() => calls++);
+    await store.setLicenseClass('C');
+    await store.setProvince('Hà Nội');
+    expect(calls).toBe(0);
+    const reopened = await ProgressStore.open(prefs);
+    expect(reopened.licenseClass).toBe('C');
+    expect(reopened.province).toBe('Hà Nội');
+  });
+
+  it.each([
+    ['questionStats', 'not json'],
+    ['questionStats', '[1,2]'],
+    ['questionStats', '{"q1": {"r": "two"}}'],
+    ['examSets', '{"B#0": {"c": 1, "n": 30}}'],
+    ['examSets', '"text"'],
+  ])('keeps an unreadable %s (%s) under a backup key before starting empty', async (key, text) => {
+    const { store, prefs } = await open({ [key]: text });
+    expect(prefs.data.get(key + BACKUP_SUFFIX)).toEqual([text]);
+    await store.recordAnswer('q9', true);
+    await store.saveExamSet('2026', 'B', 1, new ExamSetResult(1, 1, true));
+    // The collection starts empty; the old text survives the next write in its backup.
+    expect(store.stat('q1')).toBeUndefined();
+    expect(prefs.data.get(key + BACKUP_SUFFIX)).toEqual([text]);
+  });
+
+  it('keeps state and resolves when storage refuses a write', async () => {
+    const { store, prefs } = await open();
+    prefs.failWrites = true;
+    await expect(store.recordAnswer('q1', false)).resolves.toBeUndefined();
+    await expect(store.toggleBookmark('q1')).resolves.toBeUndefined();
+    await expect(
+      store.addHistory(new ExamHistoryEntry(new Date(), 'B', 1, 2, false)),
+    ).resolves.toBeUndefined();
+    expect(store.currentlyWrong()).toEqual(['q1']);
+    prefs.failWrites = false;
+    await store.recordAnswer('q2', true);
+    expect(Object.keys(JSON.parse(prefs.data.get('questionStats') as string))).toEqual([
+      'q1',
+      'q2',
+    ]);
+  });
+
+  it('formats local times with milliseconds', () => {
+    expect(_localIso(new Date(2026, 11, 31, 23, 59, 5, 7))).toBe('2026-12-31T23:59:05.007');
+  });
+});
