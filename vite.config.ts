@@ -18,6 +18,8 @@ export default defineConfig({
   test: {
     // Reals written as 5.0 are told apart from integers through JSON.parse source access.
     execArgv: ['--harmony-json-parse-with-source'],
+    // Its ES modules import without file extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

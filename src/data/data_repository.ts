@@ -1,0 +1,198 @@
+import { AssetMissingError, type AssetSource } from '../platform/assets.ts';
+import {
+  CarModel,
+  CommonFee,
+  DocumentChecklist,
+  licenseValidityList,
+  Place,
+  ProvinceFee,
+  type LicenseValidity,
+} from './vehicle_models.ts';
+import {
+  FineRule,
+  PracticalExam,
+  RoadSign,
+  TheoryTip,
+  validityNoteFromJson,
+} from './content_models.ts';
+import { EditionData, editionById, type ExamEdition } from './edition.ts';
+import { ExamConfig, QuestionBank } from './models.ts';
+import {
+  FormatError,
+  asObject,
+  objectList,
+  parseJson,
+  reqArray,
+  type JsonObject,
+} from './readers.ts';
+
+type Reader<T> = (json: JsonObject, path: string) => T;
+
+const DATA = 'data/';
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The one reader of the content files. Each list file is parsed once and kept for the life of
+ * the process; a missing file gives an empty list (kept too), any other failure reaches the
+ * caller and is not kept, so the next call reads the file again.
+ */
+export class DataRepository {
+  private bank?: QuestionBank;
+  private readonly editions = new Map<string, Promise<EditionData>>();
+  private readonly lists = new Map<string, readonly unknown[]>();
+
+  constructor(private readonly assets: AssetSource) {}
+
+  /** Address of a picture named by a record (relative to the data folder). */
+  imageUrl(path: string): string {
+    return this.assets.url(DATA + path);
+  }
+
+  /** Whether a picture named by a record exists in the data folder. */
+  imageExists(path: string): Promise<boolean> {
+    return this.assets.exists(DATA + path);
+  }
+
+  /** Address of any asset (relative to the asset folder), such as the logo. */
+  assetUrl(path: string): string {
+    return this.assets.url(path);
+  }
+
+  // --- loading ----------------------------------------------------------------------------
+
+  /** The file's top-level object. */
+  async _load(file: string): Promise<JsonObject> {
+    const bytes = await this.assets.read(DATA + file);
+    try {
+      const text = utf8.decode(bytes);
+      return asObject(parseJson(text), '');
+    } catch (e) {
+      if (e instanceof FormatError) throw e.inFile(file);
+      throw new FormatError('', e instanceof Error ? e.message : String(e), file);
+    }
+  }
+
+  /** The records of the file's "items" list; a missing file gives an empty list. */
+  async _optionalItems<T>(file: string, reader: Reader<T>): Promise<T[]> {
+    let json: JsonObject;
+    try {
+      json = await this._load(file);
+    } catch (e) {
+      if (e instanceof AssetMissingError) return [];
+      throw e;
+    }
+    return readItems(json, file, reader);
+  }
+
+  private async cachedList<T>(file: string, reader: Reader<T>): Promise<readonly T[]> {
+    const kept = this.lists.get(file);
+    if (kept) return kept as readonly T[];
+    const items = Object.freeze(await this._optionalItems(file, reader));
+    this.lists.set(file, items);
+    return items;
+  }
+
+  /** The file's top-level members without "items"; none when the file is missing. */
+  async meta(file: string): Promise<JsonObject | undefined> {
+    try {
+      const { items: _items, ...rest } = await this._load(file);
+      return rest;
+    } catch (e) {
+      if (e instanceof AssetMissingError) return undefined;
+      throw e;
+    }
+  }
+
+  // --- question bank and editions ---------------------------------------------------------
+
+  /** "questions.json"; a missing file is an error here. */
+  async questionBank(): Promise<QuestionBank> {
+    if (this.bank) return this.bank;
+    const json = await this._load('questions.json');
+    const bank = inFile('questions.json', () => QuestionBank.fromJson(json));
+    this.bank = bank;
+    return bank;
+  }
+
+  /** One load per id exactly as asked for, shared by every caller; a failure stays. */
+  edition(id: string): Promise<EditionData> {
+    let pending = this.editions.get(id);
+    if (!pending) {
+      pending = this._loadEdition(editionById(id));
+      pending.catch(() => undefined);
+      this.editions.set(id, pending);
+    }
+    return pending;
+  }
+
+  async _loadEdition(edition: ExamEdition): Promise<EditionData> {
+    let bankJson: JsonObject;
+    let usesFallback = false;
+    let bankFile = edition.questionsFile;
+    try {
+      bankJson = await this._load(bankFile);
+    } catch (e) {
+      if (!(e instanceof AssetMissingError) || edition.fallbackQuestionsFile === undefined) throw e;
+      bankFile = edition.fallbackQuestionsFile;
+      bankJson = await this._load(bankFile);
+      usesFallback = true;
+    }
+    const bank = inFile(bankFile, () => QuestionBank.fromJson(bankJson));
+    const configsJson = await this._load(edition.configsFile);
+    const configs = inFile(edition.configsFile, () =>
+      objectList(reqArray(configsJson, 'items', ''), 'items', (o, p) => ExamConfig.fromJson(o, p)),
+    );
+    return new EditionData(edition, bank, configs, usesFallback);
+  }
+
+  // --- list files -------------------------------------------------------------------------
+
+  carModels = () => this.cachedList('xe.json', (o, p) => CarModel.fromJson(o, p));
+  provinceFees = () => this.cachedList('phi-tinh.json', (o, p) => ProvinceFee.fromJson(o, p));
+  commonFees = () => this.cachedList('phi-chung.json', (o, p) => CommonFee.fromJson(o, p));
+  documentChecklists = () =>
+    this.cachedList('giay-to.json', (o, p) => DocumentChecklist.fromJson(o, p));
+  theoryTips = () => this.cachedList('meo-ly-thuyet.json', (o, p) => TheoryTip.fromJson(o, p));
+  practicalExams = () =>
+    this.cachedList('bai-thi-thuc-hanh.json', (o, p) => PracticalExam.fromJson(o, p));
+  roadSigns = () => this.cachedList('bien-bao.json', (o, p) => RoadSign.fromJson(o, p));
+  fines = () => this.cachedList('fines.json', (o, p) => FineRule.fromJson(o, p));
+
+  /** Places of one file, kept per file name. */
+  places(file: string): Promise<readonly Place[]> {
+    return this.cachedList(file, (o, p) => Place.fromJson(o, p));
+  }
+
+  /** "licenseValidity" of "giay-to.json", read anew on each call. */
+  async licenseValidity(): Promise<LicenseValidity[]> {
+    const meta = await this.meta('giay-to.json');
+    if (!meta) return [];
+    return inFile('giay-to.json', () => licenseValidityList(meta.licenseValidity));
+  }
+
+  /** "validityNote" of "bai-thi-thuc-hanh.json", read anew on each call. */
+  async practicalValidityNote(): Promise<string | undefined> {
+    const meta = await this.meta('bai-thi-thuc-hanh.json');
+    if (!meta) return undefined;
+    return inFile('bai-thi-thuc-hanh.json', () => validityNoteFromJson(meta));
+  }
+}
+
+function readItems<T>(json: JsonObject, file: string, reader: Reader<T>): T[] {
+  return inFile(file, () => {
+    const items = json.items;
+    if (items === undefined || items === null) return [];
+    if (!Array.isArray(items)) throw new FormatError('items', 'expected list');
+    return objectList(items, 'items', reader);
+  });
+}
+
+/** Runs a reader, naming the file in any format error it throws. */
+function inFile<T>(file: string, read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof FormatError && !e.file) throw e.inFile(file);
+    throw e;
+  }
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import GppMaybe from '@mui/icons-material/GppMaybe';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import PrivacyTip from '@mui/icons-material/PrivacyTip';
+import Source from '@mui/icons-material/Source';
+import { useAppScope } from '../app_scope.tsx';
+import { appInfoSource, type AppInfo } from '../platform/app_info.ts';
+import { legalPortalHost, privacyPolicyUrl } from '../platform/settings.ts';
+import { AppScreen } from './common/app_screen.tsx';
+import { CategoryAvatar, CategoryStyle } from './common/category_style.tsx';
+import { openLink } from './common/legal_source.tsx';
+import { useNavigation } from './navigation.tsx';
+
+const DISCLAIMER =
+  'Tavilo là ứng dụng độc lập, KHÔNG phải ứng dụng của Bộ Công an, Cục Cảnh sát giao thông, Bộ Xây dựng hay bất kỳ cơ quan nhà nước nào, và không đại diện cho các cơ quan này. Để làm thủ tục chính thức, hãy dùng Cổng Dịch vụ công quốc gia, ứng dụng VNeID hoặc liên hệ cơ quan có thẩm quyền.';
+
+const sourcesText = () =>
+  'Bộ câu hỏi, cấu trúc đề, biển báo, mức phạt, hồ sơ, lệ phí và phí lăn bánh được tổng hợp từ văn bản công khai: Cổng TTĐT Chính phủ (' +
+  legalPortalHost +
+  '), Công báo, cổng thông tin của các bộ, ngành, Công an các tỉnh. Mỗi mục trong app đều ghi căn cứ và link văn bản gốc. Giá xe, ảnh, giới thiệu và catalogue thuộc về các hãng xe. Mọi thông tin chỉ mang tính tham khảo — hãy đối chiếu văn bản gốc khi cần.';
+
+const PRIVACY =
+  'Không cần đăng nhập. Không thu thập dữ liệu cá nhân. Tiến độ học chỉ lưu trên máy của bạn.';
+
+function Section({
+  title,
+  style,
+  children,
+}: {
+  title: string;
+  style: CategoryStyle;
+  children: ReactNode;
+}) {
+  return (
+    <Card sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
+        <CategoryAvatar style={style} size={18} />
+        <Typography variant="titleMedium" component="h2">
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Card>
+  );
+}
+
+/** Who made the app, where its content comes from, and what it keeps. */
+export default function AboutScreen() {
+  const { repository } = useAppScope();
+  const nav = useNavigation();
+  const [info, setInfo] = useState<AppInfo>();
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    appInfoSource()
+      .get()
+      .then((i) => live && setInfo(i))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <AppScreen title="Giới thiệu & điều khoản">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, py: 1 }}
+        >
+          {!logoFailed && (
+            <Box
+              component="img"
+              src={repository.assetUrl('branding/logo.png')}
+              alt=""
+              onError={() => setLogoFailed(true)}
+              sx={{ width: 88, height: 88, borderRadius: 4, objectFit: 'cover' }}
+            />
+          )}
+          <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
+            Tavilo
+          </Typography>
+          <Typography variant="bodyMedium" color="text.secondary" sx={{ minHeight: '1.43em' }}>
+            {info ? `Phiên bản ${info.version} (${info.buildNumber})` : ''}
+          </Typography>
+        </Box>
+        <Section
+          title="Không phải ứng dụng của cơ quan nhà nước"
+          style={new CategoryStyle(GppMaybe, 0xffe53935)}
+        >
+          <Typography variant="bodyMedium">{DISCLAIMER}</Typography>
+        </Section>
+        <Section title="Nguồn thông tin" style={new CategoryStyle(Source, 0xff1e88e5)}>
+          <Typography variant="bodyMedium">{sourcesText()}</Typography>
+        </Section>
+        <Section title="Quyền riêng tư" style={new CategoryStyle(PrivacyTip, 0xff43a047)}>
+          <Typography variant="bodyMedium">{PRIVACY}</Typography>
+          <Button
+            startIcon={<OpenInNew />}
+            onClick={() => void openLink(nav, privacyPolicyUrl())}
+            sx={{ mt: 1, ml: -1 }}
+          >
+            Chính sách bảo mật
+          </Button>
+        </Section>
+      </Box>
+    </AppScreen>
+  );
+}

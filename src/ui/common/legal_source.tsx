@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import Balance from '@mui/icons-material/Balance';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import type { LegalSource } from '../../data/models.ts';
+import { linkLauncher } from '../../platform/links.ts';
+import { legalPortalHost } from '../../platform/settings.ts';
+import type { Navigation } from '../navigation.tsx';
+
+/**
+ * Hands an address to another application. When none takes it and the asking screen is still
+ * shown, says so in a snack bar.
+ */
+export async function openLink(
+  nav: Pick<Navigation, 'isShown' | 'showSnackbar'>,
+  address: string,
+): Promise<void> {
+  let taken = false;
+  try {
+    taken = await linkLauncher().launch(address);
+  } catch {
+    taken = false;
+  }
+  if (!taken && nav.isShown()) nav.showSnackbar('Không mở được ' + address);
+}
+
+/** A legal basis, an optional verbatim quote and the documents behind it. */
+export function LegalRefBox({
+  legalRef,
+  quote,
+  sources,
+  nav,
+}: {
+  legalRef: string;
+  quote?: string;
+  sources: readonly LegalSource[];
+  nav: Pick<Navigation, 'isShown' | 'showSnackbar'>;
+}) {
+  return (
+    <Box
+      sx={(t) => ({
+        bgcolor: alpha(t.palette.m3.secondaryContainer, 0.5),
+        borderLeft: `3px solid ${t.palette.m3.secondary}`,
+        borderRadius: 2,
+        px: 1.5,
+        py: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.75,
+      })}
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Balance sx={{ color: 'secondary.main', fontSize: 18, mt: '1px' }} aria-hidden />
+        <Typography variant="bodySmall" sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
+          {'Căn cứ: ' + legalRef}
+        </Typography>
+      </Box>
+      {quote ? (
+        <Typography variant="bodySmall" sx={{ fontStyle: 'italic' }}>
+          {'“' + quote + '”'}
+        </Typography>
+      ) : null}
+      {sources.map((s, i) => (
+        <ButtonBase
+          key={i}
+          onClick={() => void openLink(nav, s.url)}
+          sx={{
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            gap: 1,
+            borderRadius: 1,
+            py: 0.25,
+          }}
+        >
+          <AccountBalance sx={{ fontSize: 16, color: 'text.secondary' }} aria-hidden />
+          <Typography
+            variant="bodySmall"
+            component="span"
+            sx={{ color: 'primary.main', textDecoration: 'underline', flex: 1, minWidth: 0 }}
+          >
+            {s.title}
+          </Typography>
+          <OpenInNew sx={{ fontSize: 16, color: 'primary.main' }} aria-hidden />
+        </ButtonBase>
+      ))}
+      {sources.length > 0 && (
+        <Typography variant="labelSmall" color="text.secondary">
+          {`Mở văn bản gốc trên Cổng TTĐT Chính phủ (${legalPortalHost})`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

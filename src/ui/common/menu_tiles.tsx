@@ -1,0 +1,240 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { IconComponent } from './category_style.tsx';
+import { argb } from '../theme.ts';
+
+export interface GradientTileProps {
+  icon: IconComponent;
+  title: string;
+  /** Start and end of the diagonal gradient, 0xAARRGGBB. */
+  colors: readonly [number, number];
+  onTap: () => void;
+  badge?: number;
+  subtitle?: string;
+  height: number;
+}
+
+/** A large coloured tile: icon, upper-cased title, optional subtitle and badge. */
+export function GradientTile({
+  icon: Icon,
+  title,
+  colors,
+  onTap,
+  badge,
+  subtitle,
+  height,
+}: GradientTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      sx={{
+        position: 'relative',
+        width: '100%',
+        // Grows instead of clipping when the system font is large.
+        minHeight: height,
+        borderRadius: 4,
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${argb(colors[0])}, ${argb(colors[1])})`,
+        color: '#ffffff',
+        px: 1.5,
+        py: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {badge !== undefined && badge > 0 && (
+        <Box
+          aria-label={`${badge} câu`}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            left: 8,
+            px: 0.75,
+            minWidth: 22,
+            borderRadius: 2,
+            bgcolor: 'rgba(0, 0, 0, 0.35)',
+            typography: 'labelMedium',
+            fontWeight: 700,
+            lineHeight: '20px',
+          }}
+        >
+          {badge}
+        </Box>
+      )}
+      <Icon sx={{ fontSize: height >= 128 ? 36 : 30, mb: 0.5 }} aria-hidden />
+      <Typography
+        variant="titleSmall"
+        component="span"
+        sx={{
+          fontWeight: 600,
+          textTransform: 'uppercase',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          maxWidth: '100%',
+        }}
+      >
+        {title}
+      </Typography>
+      {subtitle && (
+        <Typography
+          variant="bodySmall"
+          component="span"
+          noWrap
+          sx={{ opacity: 0.92, maxWidth: '100%', display: 'block' }}
+        >
+          {subtitle}
+        </Typography>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** Rows of a tile grid: a tile is alone when full-width, last, or followed by a full-width one. */
+export function _tileRows<T>(tiles: readonly (readonly [T, boolean])[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < tiles.length; i++) {
+    const [tile, full] = tiles[i];
+    const next = tiles[i + 1];
+    if (full || !next || next[1]) {
+      rows.push([tile]);
+    } else {
+      rows.push([tile, next[0]]);
+      i++;
+    }
+  }
+  return rows;
+}
+
+/** Lays tiles out two per row. */
+export function TileGrid({ tiles }: { tiles: readonly (readonly [ReactNode, boolean])[] }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {_tileRows(tiles).map((row, i) => (
+        <Box key={i} sx={{ display: 'flex', gap: 1.5 }}>
+          {row.map((tile, j) => (
+            <Box key={j} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              {tile}
+            </Box>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A card with an avatar, a title and subtitle, and a ring filled to done ÷ total. */
+export function ProgressRingTile({
+  icon: Icon,
+  color,
+  title,
+  subtitle,
+  done,
+  total,
+  onTap,
+}: {
+  icon: IconComponent;
+  color: number;
+  title: string;
+  subtitle: string;
+  done: number;
+  total: number;
+  onTap: () => void;
+}) {
+  const c = argb(color);
+  const value = total > 0 ? Math.min(100, (done / total) * 100) : 0;
+  return (
+    <Card>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            minWidth: 40,
+            borderRadius: '50%',
+            bgcolor: c,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ color: '#ffffff', fontSize: 22 }} aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="titleSmall"
+            component="span"
+            sx={{ display: 'block', textTransform: 'uppercase' }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            component="span"
+            color="text.secondary"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <Box sx={{ position: 'relative', width: 52, height: 52, minWidth: 52 }}>
+          <CircularProgress
+            variant="determinate"
+            value={100}
+            size={52}
+            thickness={4}
+            sx={{ color: c, opacity: 0.18, position: 'absolute', inset: 0 }}
+            aria-hidden
+          />
+          <CircularProgress
+            variant="determinate"
+            value={value}
+            size={52}
+            thickness={4}
+            sx={{ color: c, position: 'absolute', inset: 0 }}
+            aria-label={`${done}/${total}`}
+          />
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              lineHeight: 1,
+            }}
+          >
+            <Typography
+              variant="labelLarge"
+              component="span"
+              sx={{ fontWeight: 700, lineHeight: 1.1 }}
+            >
+              {total}
+            </Typography>
+            <Typography variant="labelSmall" component="span" sx={{ lineHeight: 1 }}>
+              câu
+            </Typography>
+          </Box>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,102 @@
+import { lazy } from 'react';
+import Box from '@mui/material/Box';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import NewReleases from '@mui/icons-material/NewReleases';
+import Place from '@mui/icons-material/Place';
+import School from '@mui/icons-material/School';
+import Traffic from '@mui/icons-material/Traffic';
+import { useAppScope } from '../app_scope.tsx';
+import { examEditions } from '../data/edition.ts';
+import { AppScreen, BarAction } from './common/app_screen.tsx';
+import { GradientTile, TileGrid, type GradientTileProps } from './common/menu_tiles.tsx';
+import { useNavigation } from './navigation.tsx';
+
+const AboutScreen = lazy(() => import('./about_screen.tsx'));
+
+const EDITION_LOOK: Record<string, Pick<GradientTileProps, 'icon' | 'colors'>> = {
+  '2026': { icon: School, colors: [0xff9575cd, 0xff7e57c2] },
+  '2027': { icon: NewReleases, colors: [0xff7e57c2, 0xff4527a0] },
+};
+
+/** The root screen: the edition to study, then the other features. */
+export function HomeScreen() {
+  const scope = useAppScope();
+  const nav = useNavigation();
+
+  const menu: [Omit<GradientTileProps, 'height'>, boolean][] = [
+    [
+      {
+        title: 'Biển báo',
+        subtitle: 'Ý nghĩa & mức phạt',
+        icon: Traffic,
+        colors: [0xff26c6a0, 0xff12a383],
+        onTap: () => undefined,
+      },
+      false,
+    ],
+    [
+      {
+        title: 'Giá lăn bánh',
+        subtitle: 'Chi phí ra biển theo tỉnh',
+        icon: DirectionsCar,
+        colors: [0xffffa726, 0xfffb8c00],
+        onTap: () => undefined,
+      },
+      false,
+    ],
+    [
+      {
+        title: 'Hồ sơ & giấy tờ',
+        subtitle: 'Học, thi, đổi, cấp lại bằng',
+        icon: FolderOpen,
+        colors: [0xff26a69a, 0xff00897b],
+        onTap: () => undefined,
+      },
+      false,
+    ],
+    [
+      {
+        title: 'Địa điểm',
+        subtitle: 'Sát hạch · Đăng kiểm · CSGT',
+        icon: Place,
+        colors: [0xff42a5f5, 0xff1e88e5],
+        onTap: () => undefined,
+      },
+      false,
+    ],
+  ];
+
+  return (
+    <AppScreen
+      title="Tavilo"
+      actions={
+        <BarAction title="Giới thiệu & điều khoản" onClick={() => void nav.push(<AboutScreen />)}>
+          <InfoOutlined />
+        </BarAction>
+      }
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {examEditions.map((e) => (
+            <Box key={e.id} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <GradientTile
+                {...EDITION_LOOK[e.id]}
+                title={e.title}
+                subtitle={e.subtitle}
+                height={128}
+                onTap={() => {
+                  scope.edition.value = e.id;
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+        <TileGrid
+          tiles={menu.map(([t, full]) => [<GradientTile key={t.title} {...t} height={96} />, full])}
+        />
+      </Box>
+    </AppScreen>
+  );
+}

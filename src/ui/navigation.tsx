@@ -1,0 +1,254 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Snackbar from '@mui/material/Snackbar';
+import Button from '@mui/material/Button';
+import { attachBrowserHistory, ScreenStack } from './screen_stack.ts';
+import { THEME_TRANSITION } from './theme.ts';
+
+const StackContext = createContext<ScreenStack | null>(null);
+const ScreenIdContext = createContext(0);
+
+// --- overlays (dialogs and sheets) ------------------------------------------------------
+
+interface Overlay {
+  id: number;
+  owner: number;
+  node: ReactNode;
+  close: (value?: unknown) => void;
+}
+
+interface OverlayApi {
+  open<T>(owner: number, render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined>;
+}
+
+const OverlayContext = createContext<OverlayApi | null>(null);
+
+// --- snack bar ---------------------------------------------------------------------------
+
+export interface SnackbarOptions {
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Milliseconds; undefined keeps the usual 4 seconds, null keeps it until acted on. */
+  duration?: number | null;
+}
+
+type ShowSnackbar = (message: string, options?: SnackbarOptions) => void;
+const SnackbarContext = createContext<ShowSnackbar>(() => undefined);
+
+/** The root of the screen tree: the stack with `root` at its bottom, overlays and snack bars. */
+export function Navigator({ root }: { root: ReactNode }) {
+  const [stack] = useState(() => new ScreenStack(root));
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+
+  const [overlays, setOverlays] = useState<Overlay[]>([]);
+  const overlaysRef = useRef(overlays);
+  overlaysRef.current = overlays;
+  const nextOverlay = useRef(1);
+
+  const overlayApi = useMemo<OverlayApi>(
+    () => ({
+      open<T>(owner: number, render: (close: (value?: T) => void) => ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextOverlay.current++;
+          let done = false;
+          const close = (value?: unknown) => {
+            if (done) return;
+            done = true;
+            setOverlays((list) => list.filter((o) => o.id !== id));
+            resolve(value as T | undefined);
+          };
+          const node = render(close as (value?: T) => void);
+          setOverlays((list) => [...list, { id, owner, node, close }]);
+        });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    stack.hasOverlay = () => overlaysRef.current.length > 0;
+    stack.overlayBack = () => {
+      const top = overlaysRef.current[overlaysRef.current.length - 1];
+      if (!top) return false;
+      top.close(undefined);
+      return true;
+    };
+    const detach = attachBrowserHistory(stack);
+    return () => {
+      detach();
+      stack.hasOverlay = undefined;
+      stack.overlayBack = undefined;
+    };
+  }, [stack]);
+
+  // A dialog never outlives the screen that opened it.
+  useEffect(() => {
+    for (const o of overlaysRef.current) if (!stack.isShown(o.owner)) o.close(undefined);
+  }, [entries, stack]);
+
+  const [snack, setSnack] = useState<{ key: number; message: string; options: SnackbarOptions }>();
+  const showSnackbar = useCallback<ShowSnackbar>((message, options = {}) => {
+    setSnack({ key: Date.now() + Math.random(), message, options });
+  }, []);
+
+  return (
+    <StackContext.Provider value={stack}>
+      <OverlayContext.Provider value={overlayApi}>
+        <SnackbarContext.Provider value={showSnackbar}>
+          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            {entries.map((entry, i) => (
+              <ScreenIdContext.Provider key={entry.id} value={entry.id}>
+                <ScreenFrame top={i === entries.length - 1} animate={i > 0}>
+                  {entry.element}
+                </ScreenFrame>
+              </ScreenIdContext.Provider>
+            ))}
+          </Box>
+          {overlays.map((o) => (
+            <ScreenIdContext.Provider key={o.id} value={o.owner}>
+              {o.node}
+            </ScreenIdContext.Provider>
+          ))}
+          <Snackbar
+            key={snack?.key}
+            open={!!snack}
+            message={snack?.message}
+            autoHideDuration={
+              snack?.options.duration === null ? null : (snack?.options.duration ?? 4000)
+            }
+            onClose={(_e, reason) => {
+              if (reason !== 'clickaway') setSnack(undefined);
+            }}
+            sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+            action={
+              snack?.options.actionLabel ? (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    snack.options.onAction?.();
+                    setSnack(undefined);
+                  }}
+                >
+                  {snack.options.actionLabel}
+                </Button>
+              ) : undefined
+            }
+          />
+        </SnackbarContext.Provider>
+      </OverlayContext.Provider>
+    </StackContext.Provider>
+  );
+}
+
+/**
+ * Every screen: filled with the surface colour and kept clear of the system's bottom inset
+ * only. Screens below the top stay mounted (their state and scroll survive) but are inert.
+ */
+function ScreenFrame({
+  top,
+  animate,
+  children,
+}: {
+  top: boolean;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      inert={!top}
+      aria-hidden={!top}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: (t) => t.palette.m3.surface,
+        transition: `background-color ${THEME_TRANSITION}`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        visibility: top ? 'visible' : 'hidden',
+        '@keyframes taviloScreenIn': {
+          from: { opacity: 0, transform: 'translateX(24px)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+        animation: animate && top ? 'taviloScreenIn 200ms ease-out' : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function useStack(): ScreenStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('navigation outside Navigator');
+  return stack;
+}
+
+export interface Navigation {
+  /** Opens `element` on top; completes with the value it is popped with. */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>;
+  /** Closes this screen (when it is on top). */
+  pop(value?: unknown): void;
+  /** Puts `element` in place of this screen. */
+  replace(element: ReactNode): void;
+  /** A back request, as the top-bar back button makes it: the screen's handler decides. */
+  back(): void;
+  /** Whether this screen is still on the stack. */
+  isShown(): boolean;
+  /** Whether this screen is the root. */
+  readonly isRoot: boolean;
+  showDialog<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined>;
+  showSnackbar: ShowSnackbar;
+}
+
+/** The screen stack, as seen from the screen that asks. */
+export function useNavigation(): Navigation {
+  const stack = useStack();
+  const id = useContext(ScreenIdContext);
+  const overlays = useContext(OverlayContext)!;
+  const showSnackbar = useContext(SnackbarContext);
+  return useMemo(
+    () => ({
+      push: <T,>(element: ReactNode) => stack.push<T>(element),
+      pop: (value?: unknown) => void stack.pop(id, value),
+      replace: (element: ReactNode) => void stack.replace(id, element),
+      back: () => {
+        if (stack.isTop(id)) stack.requestBack(false);
+      },
+      isShown: () => stack.isShown(id),
+      isRoot: id === 0,
+      showDialog: <T,>(render: (close: (value?: T) => void) => ReactNode) =>
+        overlays.open<T>(id, render),
+      showSnackbar,
+    }),
+    [stack, id, overlays, showSnackbar],
+  );
+}
+
+/** While mounted, back requests on this screen run `handler` instead of closing it. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const stack = useStack();
+  const id = useContext(ScreenIdContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!active) return;
+    stack.setBackHandler(id, () => ref.current?.());
+    return () => stack.setBackHandler(id, undefined);
+  }, [stack, id, active]);
+}

@@ -1,0 +1,251 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+
+export const SEED = 0xff7e57c2;
+
+/** Material 3 colour roles, as CSS colours. */
+export interface M3Roles {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+  outline: string;
+  outlineVariant: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    m3: M3Roles;
+  }
+  interface PaletteOptions {
+    m3?: M3Roles;
+  }
+  interface TypographyVariants {
+    headlineSmall: React.CSSProperties;
+    titleLarge: React.CSSProperties;
+    titleMedium: React.CSSProperties;
+    titleSmall: React.CSSProperties;
+    bodyLarge: React.CSSProperties;
+    bodyMedium: React.CSSProperties;
+    bodySmall: React.CSSProperties;
+    labelLarge: React.CSSProperties;
+    labelMedium: React.CSSProperties;
+    labelSmall: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    headlineSmall?: React.CSSProperties;
+    titleLarge?: React.CSSProperties;
+    titleMedium?: React.CSSProperties;
+    titleSmall?: React.CSSProperties;
+    bodyLarge?: React.CSSProperties;
+    bodyMedium?: React.CSSProperties;
+    bodySmall?: React.CSSProperties;
+    labelLarge?: React.CSSProperties;
+    labelMedium?: React.CSSProperties;
+    labelSmall?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+  }
+}
+
+const ROLE_NAMES: (keyof M3Roles)[] = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'onSurfaceVariant',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+];
+
+/** The tonal-spot scheme of the seed, the one Material 3 derives from a seed colour. */
+export function m3Roles(dark: boolean, seed = SEED): M3Roles {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+  const roles = {} as M3Roles;
+  for (const name of ROLE_NAMES) {
+    roles[name] = hexFromArgb(MaterialDynamicColors[name].getArgb(scheme));
+  }
+  return roles;
+}
+
+/** 0xAARRGGBB → a CSS colour. */
+export function argb(c: number): string {
+  const a = ((c >>> 24) & 0xff) / 255;
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
+}
+
+const FONT = 'Roboto, "Noto Sans", system-ui, sans-serif';
+
+// The Material 3 type scale, in rem so it follows the system font size.
+const typeScale = {
+  headlineSmall: { fontSize: '1.5rem', lineHeight: 1.33, fontWeight: 400 },
+  titleLarge: { fontSize: '1.375rem', lineHeight: 1.27, fontWeight: 400 },
+  titleMedium: { fontSize: '1rem', lineHeight: 1.5, fontWeight: 500, letterSpacing: '0.009em' },
+  titleSmall: { fontSize: '0.875rem', lineHeight: 1.43, fontWeight: 500 },
+  bodyLarge: { fontSize: '1rem', lineHeight: 1.5, fontWeight: 400 },
+  bodyMedium: { fontSize: '0.875rem', lineHeight: 1.43, fontWeight: 400 },
+  bodySmall: { fontSize: '0.75rem', lineHeight: 1.33, fontWeight: 400 },
+  labelLarge: { fontSize: '0.875rem', lineHeight: 1.43, fontWeight: 500 },
+  labelMedium: { fontSize: '0.75rem', lineHeight: 1.33, fontWeight: 500 },
+  labelSmall: { fontSize: '0.6875rem', lineHeight: 1.45, fontWeight: 500 },
+} satisfies Record<string, React.CSSProperties>;
+
+export const THEME_TRANSITION = '200ms ease';
+
+export function buildTheme(dark: boolean): Theme {
+  const m3 = m3Roles(dark);
+  const topBar = dark ? argb(0xff5e35b1) : argb(SEED);
+  return createTheme({
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      primary: { main: m3.primary, contrastText: m3.onPrimary },
+      secondary: { main: m3.secondary, contrastText: m3.onSecondary },
+      error: { main: m3.error, contrastText: m3.onError },
+      background: { default: m3.surface, paper: m3.surfaceContainerLow },
+      text: { primary: m3.onSurface, secondary: m3.onSurfaceVariant },
+      divider: m3.outlineVariant,
+      m3,
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily: FONT,
+      ...typeScale,
+      button: { textTransform: 'none', fontWeight: 500 },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            backgroundColor: m3.surface,
+            transition: `background-color ${THEME_TRANSITION}, color ${THEME_TRANSITION}`,
+          },
+        },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            headlineSmall: 'h2',
+            titleLarge: 'h2',
+            titleMedium: 'h3',
+            titleSmall: 'h4',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelLarge: 'span',
+            labelMedium: 'span',
+            labelSmall: 'span',
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: 'sticky', color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: topBar, color: '#ffffff' } },
+      },
+      MuiTabs: dark
+        ? {}
+        : {
+            styleOverrides: {
+              indicator: { backgroundColor: '#ffffff' },
+            },
+          },
+      MuiTab: dark
+        ? {}
+        : {
+            styleOverrides: {
+              root: {
+                color: argb(0xccffffff),
+                '&.Mui-selected': { color: '#ffffff' },
+              },
+            },
+          },
+      MuiAccordion: {
+        defaultProps: { disableGutters: true, elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: 'transparent',
+            border: 'none',
+            '&::before': { display: 'none' },
+            '&.Mui-expanded::before': { display: 'none' },
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            backgroundColor: dark ? m3.surfaceContainer : '#ffffff',
+            border: `1px solid ${m3.outlineVariant}`,
+            transition: `background-color ${THEME_TRANSITION}`,
+          },
+        },
+      },
+      MuiButton: { defaultProps: { disableElevation: true } },
+    },
+  });
+}
