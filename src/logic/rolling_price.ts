@@ -1,0 +1,283 @@
+import type { CarModel, CommonFee, ProvinceFee } from '../data/vehicle_models.ts';
+import { textForm, type JsonObject } from '../data/readers.ts';
+import { toDong } from './money.ts';
+
+/** One line of an on-road price breakdown; the amount is whole dong. */
+export class CostLine {
+  constructor(
+    readonly label: string,
+    readonly amount: number,
+    readonly note?: string,
+    readonly legalRef?: string,
+  ) {}
+}
+
+/** The on-road price of one car registered in one province. */
+export class RollingPrice {
+  readonly lines: readonly CostLine[];
+
+  constructor(
+    readonly car: CarModel,
+    readonly provinceFee: ProvinceFee,
+    lines: readonly CostLine[],
+  ) {
+    this.lines = Object.freeze([...lines]);
+  }
+
+  /** The sum of all lines, the listed price included. */
+  get total(): number {
+    return this.lines.reduce((sum, l) => sum + l.amount, 0);
+  }
+
+  /** What the buyer pays beyond the price of the car. */
+  get extra(): number {
+    return this.total - this.car.listedPrice;
+  }
+}
+
+const PICKUP = 'ban-tai';
+
+/**
+ * The nationwide fee row of a car: for a pickup the first pickup row; otherwise, or when there
+ * is none, the first ordinary row whose seat range (inclusive) holds the car's seats.
+ */
+export function pickCommonFee(rows: readonly CommonFee[], car: CarModel): CommonFee | undefined {
+  if (car.isPickup) {
+    const pickupRow = rows.find((r) => r.vehicleKind === PICKUP);
+    if (pickupRow) return pickupRow;
+  }
+  return rows.find(
+    (r) => r.vehicleKind !== PICKUP && r.seatsMin <= car.seats && car.seats <= r.seatsMax,
+  );
+}
+
+/** A plain decimal form of a number that JavaScript would write with an exponent. */
+function plainDecimal(x: number): string {
+  const s = String(x);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!m) return s;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A rate as shown in a label: 10 → "10%", 7.5 → "7.5%". */
+export function _pct(rate: number): string {
+  return plainDecimal(rate + 0) + '%';
+}
+
+/** The on-road price: listed price, registration fee, plate fee and, when a row applies, the
+ * inspection, road-use and compulsory insurance fees. */
+export function computeRollingPrice(
+  car: CarModel,
+  rows: readonly CommonFee[],
+  province: ProvinceFee,
+): RollingPrice {
+  const rate =
+    car.isElectric && province.evRegistrationFeeRate !== undefined
+      ? province.evRegistrationFeeRate
+      : province.registrationFeeRate;
+  const banTai = province.plateFees.get('banTai');
+  const plate = car.isPickup && banTai !== undefined ? banTai : province.plateFee;
+  const fee = pickCommonFee(rows, car);
+  // A pickup that carries goods pays 60 % of the passenger-car amount, rounded once.
+  const registration =
+    car.isPickup && !car.isElectric
+      ? toDong((car.listedPrice * rate * 0.6) / 100)
+      : toDong((car.listedPrice * rate) / 100);
+  let note: string | undefined;
+  if (car.isElectric) note = 'Ô tô điện chạy pin';
+  else if (car.isPickup) note = 'Bán tải chở hàng: 60% mức xe con';
+  else if (!province.verified) note = 'Mức của tỉnh chưa xác minh, đang tạm tính';
+
+  const lines = [
+    new CostLine('Giá niêm yết', car.listedPrice, 'Giá đề xuất của hãng, đã gồm VAT'),
+    new CostLine(`Lệ phí trước bạ (${_pct(rate)})`, registration, note, province.legalRef),
+    new CostLine(
+      'Phí cấp biển số',
+      plate,
+      province.plateRegion !== undefined ? `Khu vực ${province.plateRegion}` : undefined,
+    ),
+  ];
+  if (fee) {
+    lines.push(
+      new CostLine(
+        'Phí đăng kiểm',
+        fee.inspectionFee,
+        'Xe mới được miễn kiểm định lần đầu (giá tối đa + lệ phí cấp giấy chứng nhận)',
+        fee.legalRef,
+      ),
+      new CostLine(
+        'Phí sử dụng đường bộ (1 năm)',
+        fee.roadMaintenanceFeePerYear,
+        undefined,
+        fee.legalRef,
+      ),
+      new CostLine('Bảo hiểm TNDS bắt buộc (1 năm)', fee.compulsoryTNDS, undefined, fee.legalRef),
+    );
+  }
+  return new RollingPrice(car, province, lines);
+}
+
+/** The distinct non-empty legal references of the lines, in order of first occurrence. */
+export function distinctLegalRefs(price: RollingPrice): string[] {
+  const refs: string[] = [];
+  for (const l of price.lines) {
+    if (l.legalRef !== undefined && l.legalRef !== '' && !refs.includes(l.legalRef)) {
+      refs.push(l.legalRef);
+    }
+  }
+  return refs;
+}
+
+/** The warning for a province whose own rate is unconfirmed; undefined when it is confirmed. */
+export function unverifiedRateText(province: ProvinceFee): string | undefined {
+  if (province.verified) return undefined;
+  return 'Mức trước bạ của tỉnh chưa xác minh: ' + (province.rateBasis ?? 'đang áp mức chung 10%');
+}
+
+/** The closing note of the on-road price, with the province file's note on the price basis. */
+export function rollingPriceNote(meta: JsonObject | undefined): string {
+  const basis = meta?.registrationPriceNote;
+  const n =
+    basis !== undefined && basis !== null
+      ? ' — ' + textForm(basis)
+      : ' (giá tính trước bạ thực tế theo bảng giá của UBND tỉnh)';
+  return (
+    'Thông tin chỉ mang tính tham khảo. Giá niêm yết theo công bố của hãng, có thể thay đổi; ' +
+    'lệ phí trước bạ đang tính trên giá niêm yết' +
+    n +
+    '. Chưa gồm bảo hiểm vật chất, phí dịch vụ đăng ký của đại lý.'
+  );
+}
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The makers of the cars, distinct, in code-unit order. */
+export function brandsOf(cars: readonly CarModel[]): string[] {
+  return [...new Set(cars.map((c) => c.brand))].sort(byCodeUnits);
+}
+
+/** The model lines of one maker, distinct, in code-unit order. */
+export function modelLinesOf(cars: readonly CarModel[], brand: string | undefined): string[] {
+  return [...new Set(cars.filter((c) => c.brand === brand).map((c) => c.model))].sort(byCodeUnits);
+}
+
+/** The versions of one model line, cheapest first. */
+export function versionsOf(
+  cars: readonly CarModel[],
+  brand: string | undefined,
+  model: string | undefined,
+): CarModel[] {
+  return cars
+    .filter((c) => c.brand === brand && c.model === model)
+    .sort((a, b) => a.listedPrice - b.listedPrice);
+}
+
+/** The comparison's province: the chosen one, else the first of the list. */
+export function compareProvince(
+  provinces: readonly ProvinceFee[],
+  chosen: string | undefined,
+): ProvinceFee | undefined {
+  return provinces.find((p) => p.province === chosen) ?? provinces[0];
+}
+
+/** The comparison holds at most this many cars. */
+export const maxCompared = 3;
+
+/** The compare button of a car: its label and whether it can add the car. */
+export function compareButton(
+  compared: readonly CarModel[],
+  car: CarModel,
+): { readonly label: string; readonly enabled: boolean } {
+  const added = compared.some((c) => c.id === car.id);
+  return {
+    label: added ? 'Đã thêm so sánh' : 'Thêm so sánh',
+    enabled: !added && compared.length < maxCompared,
+  };
+}
+
+/** The lowest on-road total among the prices; undefined for none. */
+export function lowestTotal(prices: readonly RollingPrice[]): number | undefined {
+  let low: number | undefined;
+  for (const p of prices) {
+    const t = p.total;
+    if (low === undefined || t < low) low = t;
+  }
+  return low;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Instalments
+
+/** A declining-balance loan: first and last monthly payment and total interest, whole dong. */
+export class Installment {
+  constructor(
+    readonly firstMonth: number,
+    readonly lastMonth: number,
+    readonly totalInterest: number,
+  ) {}
+}
+
+function requireMonths(months: number): void {
+  if (!Number.isInteger(months) || months < 1) {
+    throw new RangeError(`months must be a whole number of at least 1, got ${months}`);
+  }
+}
+
+/** Equal principal parts with interest on the declining balance, at a fixed annual rate. */
+export function computeInstallment(loan: number, months: number, annualRate: number): Installment {
+  requireMonths(months);
+  const r = annualRate / 100 / 12;
+  const part = loan / months;
+  return new Installment(
+    toDong(part + loan * r),
+    toDong(part + part * r),
+    toDong((loan * r * (months + 1)) / 2),
+  );
+}
+
+/** The constant monthly payment of an annuity loan at the same rate. */
+export function equalMonthlyPayment(loan: number, months: number, annualRate: number): number {
+  requireMonths(months);
+  const r = annualRate / 100 / 12;
+  if (r === 0) return toDong(loan / months);
+  return toDong((loan * r) / (1 - Math.pow(1 + r, -months)));
+}
+
+/** Every figure the instalment screen shows for a share of the listed price, a term and a rate. */
+export interface InstallmentFigures {
+  readonly total: number;
+  readonly loan: number;
+  readonly upfront: number;
+  readonly months: number;
+  readonly schedule: Installment;
+  readonly equal: number;
+}
+
+export function installmentFigures(
+  price: RollingPrice,
+  loanPercent: number,
+  years: number,
+  annualRate: number,
+): InstallmentFigures {
+  const loan = toDong((price.car.listedPrice * loanPercent) / 100);
+  const months = years * 12;
+  const total = price.total;
+  return {
+    total,
+    loan,
+    upfront: total - loan,
+    months,
+    schedule: computeInstallment(loan, months, annualRate),
+    equal: equalMonthlyPayment(loan, months, annualRate),
+  };
+}
+
+/** A rate with exactly one decimal; an exact tie such as 9.25 goes up to 9.3. */
+export function oneDecimal(x: number): string {
+  return x.toFixed(1);
+}
