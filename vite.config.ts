@@ -14,6 +14,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.TAVILO_BUILD_NUMBER ?? '1'),
   },
+  // Built code goes apart from the content folder "assets/".
+  build: { assetsDir: 'static' },
   preview: { port: 4173, strictPort: true },
   test: {
     // Reals written as 5.0 are told apart from integers through JSON.parse source access.

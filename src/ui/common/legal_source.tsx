@@ -18,7 +18,7 @@ export async function openLink(
   nav: Pick<Navigation, 'isShown' | 'showSnackbar'>,
   address: string,
 ): Promise<void> {
-  let taken = false;
+  let taken: boolean;
   try {
     taken = await linkLauncher().launch(address);
   } catch {

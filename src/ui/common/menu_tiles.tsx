@@ -38,7 +38,7 @@ export function GradientTile({
         width: '100%',
         // Grows instead of clipping when the system font is large.
         minHeight: height,
-        borderRadius: 4,
+        borderRadius: '16px',
         overflow: 'hidden',
         background: `linear-gradient(to bottom right, ${argb(colors[0])}, ${argb(colors[1])})`,
         color: '#ffffff',

@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/vietnamese-400.css';
+import '@fontsource/roboto/vietnamese-500.css';
+import '@fontsource/roboto/vietnamese-700.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/vietnamese-400-italic.css';
+import '@fontsource/roboto/latin-400-italic.css';
+import { AppScopeProvider, createAppScope } from './app_scope.tsx';
+import { DataRepository } from './data/data_repository.ts';
+import { ProgressStore } from './data/progress_store.ts';
+import { createBrowserAssetSource } from './platform/assets.ts';
+import { createBrowserPreferences } from './platform/preferences.ts';
+import { TaviloApp } from './ui/tavilo_app.tsx';
+
+async function main() {
+  // Everything saved is read before the first screen is shown.
+  const store = await ProgressStore.open(createBrowserPreferences());
+  const repository = new DataRepository(createBrowserAssetSource());
+  const scope = createAppScope(store, repository);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppScopeProvider scope={scope}>
+        <TaviloApp />
+      </AppScopeProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '@mui/material/styles';
+import { HomeScreen } from './home_screen.tsx';
+import { Navigator } from './navigation.tsx';
+import { buildTheme } from './theme.ts';
+
+const lightTheme = buildTheme(false);
+const darkTheme = buildTheme(true);
+
+/** The root application: the theme follows the system setting; the home screen is first. */
+export function TaviloApp() {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const theme = useMemo(() => (dark ? darkTheme : lightTheme), [dark]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <Navigator root={<HomeScreen />} />
+    </ThemeProvider>
+  );
+}
