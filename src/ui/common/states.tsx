@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+
+/** The centred progress indicator a screen shows until its content has arrived. */
+export function Loading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+      <CircularProgress aria-label="Đang tải" />
+    </Box>
+  );
+}
+
+/** A centred sentence for empty content, with an optional picture above it. */
+export function Placeholder({ children, icon }: { children: ReactNode; icon?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
+      {icon}
+      <Typography variant="bodyMedium" color="text.secondary">
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The closing note of reference screens; `text` begins "Thông tin chỉ mang tính tham khảo". */
+export function ReferenceNote({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="bodySmall"
+      color="text.secondary"
+      sx={{ px: 2, py: 2, textAlign: 'center' }}
+    >
+      {text}
+    </Typography>
+  );
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState, type DependencyList } from 'react';
+
+/**
+ * The latest answer of an asynchronous load. While a newer request is pending the last value
+ * stays, so a screen shows its progress indicator only until the first answer; a failed load
+ * leaves the value undefined (the indicator keeps showing, as content failures do).
+ */
+export function useAsync<T>(load: () => Promise<T>, deps: DependencyList): T | undefined {
+  const [value, setValue] = useState<{ v: T } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (v) => {
+        if (live) setValue({ v });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return value?.v;
+}
