@@ -1,5 +1,6 @@
 import {
   createContext,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -14,6 +15,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
 import { attachBrowserHistory, ScreenStack } from './screen_stack.ts';
 import { THEME_TRANSITION } from './theme.ts';
+import { Loading } from './common/states.tsx';
 
 const StackContext = createContext<ScreenStack | null>(null);
 const ScreenIdContext = createContext(0);
@@ -185,7 +187,8 @@ function ScreenFrame({
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      {children}
+      {/* Screens load their code on first use. */}
+      <Suspense fallback={<Loading />}>{children}</Suspense>
     </Box>
   );
 }
