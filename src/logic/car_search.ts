@@ -1,0 +1,335 @@
+import { fuelTypeInfo, type CarModel, type CarSpecs } from '../data/vehicle_models.ts';
+import { roundHalfAwayFromZero, toDong } from './money.ts';
+
+// ---------------------------------------------------------------------------------------------
+// Sort orders
+
+export type CarSort = 'cheapest' | 'priciest' | 'roomiest' | 'longest';
+
+/** The sort orders in the order the drop-down lists them, with their labels. */
+export const carSorts: readonly { readonly sort: CarSort; readonly label: string }[] =
+  Object.freeze([
+    { sort: 'cheapest', label: 'Rẻ nhất' },
+    { sort: 'priciest', label: 'Đắt nhất' },
+    { sort: 'roomiest', label: 'Rộng rãi nhất' },
+    { sort: 'longest', label: 'Dài nhất' },
+  ]);
+
+// ---------------------------------------------------------------------------------------------
+// Filter
+
+/** The size bounds of a filter, all in millimetres. */
+export type SizeBound =
+  'minLengthMm' | 'maxLengthMm' | 'minWidthMm' | 'minWheelbaseMm' | 'minGroundClearanceMm';
+
+export const sizeBounds: readonly SizeBound[] = Object.freeze([
+  'minLengthMm',
+  'maxLengthMm',
+  'minWidthMm',
+  'minWheelbaseMm',
+  'minGroundClearanceMm',
+]);
+
+export interface CarFilterInit {
+  query?: string;
+  minPrice?: number | null;
+  maxPrice?: number | null;
+  bodyTypes?: Iterable<string>;
+  fuelTypes?: Iterable<string>;
+  minSeats?: number | null;
+  minLengthMm?: number | null;
+  maxLengthMm?: number | null;
+  minWidthMm?: number | null;
+  minWheelbaseMm?: number | null;
+  minGroundClearanceMm?: number | null;
+  sort?: CarSort;
+}
+
+/** What the user needs of a car. A bound of null is no bound; an empty set accepts all. */
+export class CarFilter {
+  readonly query: string;
+  readonly minPrice: number | null;
+  readonly maxPrice: number | null;
+  readonly bodyTypes: ReadonlySet<string>;
+  readonly fuelTypes: ReadonlySet<string>;
+  readonly minSeats: number | null;
+  readonly minLengthMm: number | null;
+  readonly maxLengthMm: number | null;
+  readonly minWidthMm: number | null;
+  readonly minWheelbaseMm: number | null;
+  readonly minGroundClearanceMm: number | null;
+  readonly sort: CarSort;
+
+  constructor(init: CarFilterInit = {}) {
+    this.query = init.query ?? '';
+    this.minPrice = init.minPrice ?? null;
+    this.maxPrice = init.maxPrice ?? null;
+    this.bodyTypes = new Set(init.bodyTypes ?? []);
+    this.fuelTypes = new Set(init.fuelTypes ?? []);
+    this.minSeats = init.minSeats ?? null;
+    this.minLengthMm = init.minLengthMm ?? null;
+    this.maxLengthMm = init.maxLengthMm ?? null;
+    this.minWidthMm = init.minWidthMm ?? null;
+    this.minWheelbaseMm = init.minWheelbaseMm ?? null;
+    this.minGroundClearanceMm = init.minGroundClearanceMm ?? null;
+    this.sort = init.sort ?? 'cheapest';
+  }
+
+  /** Empty query and sets, no bounds, cheapest first: where the search starts. */
+  static readonly defaults = new CarFilter();
+}
+
+/** Whether any size bound is given. */
+export function hasSizeBound(f: CarFilter): boolean {
+  return sizeBounds.some((k) => f[k] !== null);
+}
+
+/**
+ * Changes for `_copy`. A field left out (or undefined) keeps its value; null removes a bound.
+ * `clearSeats` and `clearSize` remove the seat bound or every size bound not given alongside.
+ */
+export interface CarFilterChanges {
+  query?: string;
+  bodyTypes?: Iterable<string>;
+  fuelTypes?: Iterable<string>;
+  sort?: CarSort;
+  minSeats?: number | null;
+  minLengthMm?: number | null;
+  maxLengthMm?: number | null;
+  minWidthMm?: number | null;
+  minWheelbaseMm?: number | null;
+  minGroundClearanceMm?: number | null;
+  clearSeats?: boolean;
+  clearSize?: boolean;
+}
+
+/** A new filter with the changes; the price bounds are always kept. */
+export function _copy(f: CarFilter, c: CarFilterChanges): CarFilter {
+  const size = (k: SizeBound): number | null => {
+    const given = c[k];
+    if (given !== undefined) return given;
+    return c.clearSize ? null : f[k];
+  };
+  return new CarFilter({
+    query: c.query ?? f.query,
+    minPrice: f.minPrice,
+    maxPrice: f.maxPrice,
+    bodyTypes: c.bodyTypes ?? f.bodyTypes,
+    fuelTypes: c.fuelTypes ?? f.fuelTypes,
+    minSeats: c.minSeats !== undefined ? c.minSeats : c.clearSeats ? null : f.minSeats,
+    minLengthMm: size('minLengthMm'),
+    maxLengthMm: size('maxLengthMm'),
+    minWidthMm: size('minWidthMm'),
+    minWheelbaseMm: size('minWheelbaseMm'),
+    minGroundClearanceMm: size('minGroundClearanceMm'),
+    sort: c.sort ?? f.sort,
+  });
+}
+
+/** The filter with its price bounds from the price slider (millions of dong, 0 to top). */
+export function withPriceRange(f: CarFilter, start: number, end: number, top: number): CarFilter {
+  return new CarFilter({
+    ...f,
+    minPrice: start <= 0 ? null : toDong(start * 1_000_000),
+    maxPrice: end >= top ? null : toDong(end * 1_000_000),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Presets
+
+/** A one-tap change of the filter; `icon` is a Material icon name. */
+export class _Preset {
+  constructor(
+    readonly label: string,
+    readonly icon: string,
+    readonly apply: (f: CarFilter) => CarFilter,
+  ) {}
+}
+
+export const _presets: readonly _Preset[] = Object.freeze([
+  new _Preset('Rộng rãi cho gia đình', 'family_restroom', (f) =>
+    _copy(f, { clearSize: true, minSeats: 7, minWheelbaseMm: 2750, sort: 'roomiest' }),
+  ),
+  new _Preset('Nhỏ gọn đi phố', 'location_city', (f) =>
+    _copy(f, { clearSize: true, clearSeats: true, maxLengthMm: 4350, sort: 'cheapest' }),
+  ),
+  new _Preset('Gầm cao đi đường xấu', 'terrain', (f) =>
+    _copy(f, { clearSize: true, minGroundClearanceMm: 200, sort: 'roomiest' }),
+  ),
+  new _Preset('Xe điện', 'electric_bolt', (f) => _copy(f, { fuelTypes: ['dien'] })),
+]);
+
+// ---------------------------------------------------------------------------------------------
+// Folding and search
+
+const FOLD_FROM = 'àáạảãâầấậẩẫăằắặẳẵèéẹẻẽêềếệểễìíịỉĩòóọỏõôồốộổỗơờớợởỡùúụủũưừứựửữỳýỵỷỹđ';
+const FOLD_TO = 'aaaaaaaaaaaaaaaaaeeeeeeeeeeeiiiiiooooooooooooooooouuuuuuuuuuuyyyyyd';
+const FOLD = new Map([...FOLD_FROM].map((ch, i) => [ch, FOLD_TO[i]]));
+const FOLDABLE = new RegExp(`[${FOLD_FROM}]`, 'g');
+
+/** Lower case without Vietnamese diacritics (precomposed letters only). */
+export function _fold(text: string): string {
+  return text.toLowerCase().replace(FOLDABLE, (ch) => FOLD.get(ch)!);
+}
+
+function compact(text: string): string {
+  return _fold(text).replace(/[^a-z0-9]/g, '');
+}
+
+// Cars are immutable, so each full name is compacted once and kept beside its car.
+const compactNames = new WeakMap<CarModel, string>();
+
+function compactName(car: CarModel): string {
+  let name = compactNames.get(car);
+  if (name === undefined) {
+    name = compact(car.fullName);
+    compactNames.set(car, name);
+  }
+  return name;
+}
+
+function ok(value: number | undefined, lo: number | null, hi: number | null): boolean {
+  if (value === undefined) return false;
+  if (lo !== null && value < lo) return false;
+  if (hi !== null && value > hi) return false;
+  return true;
+}
+
+const size = (c: CarModel) => c.specs?.wheelbaseMm ?? 0;
+const width = (c: CarModel) => c.specs?.widthMm ?? 0;
+const length = (c: CarModel) => c.specs?.lengthMm ?? 0;
+
+const ORDER: Record<CarSort, (a: CarModel, b: CarModel) => number> = {
+  cheapest: (a, b) => a.listedPrice - b.listedPrice,
+  priciest: (a, b) => b.listedPrice - a.listedPrice,
+  roomiest: (a, b) => size(b) - size(a) || width(b) - width(a),
+  longest: (a, b) => length(b) - length(a),
+};
+
+/** The cars that fit the filter, in a new list sorted by the filter's order. */
+export function searchCars(cars: readonly CarModel[], f: CarFilter): CarModel[] {
+  const tokens = _fold(f.query)
+    .split(/\s+/)
+    .map(compact)
+    .filter((t) => t !== '');
+  const lengthBound = f.minLengthMm !== null || f.maxLengthMm !== null;
+  const kept = cars.filter((c) => {
+    if (tokens.length) {
+      const name = compactName(c);
+      if (!tokens.every((t) => name.includes(t))) return false;
+    }
+    if (f.minPrice !== null && c.listedPrice < f.minPrice) return false;
+    if (f.maxPrice !== null && c.listedPrice > f.maxPrice) return false;
+    if (f.bodyTypes.size && (c.bodyType === undefined || !f.bodyTypes.has(c.bodyType))) {
+      return false;
+    }
+    if (f.fuelTypes.size && !f.fuelTypes.has(c.fuelType)) return false;
+    if (f.minSeats !== null && c.seats < f.minSeats) return false;
+    const s = c.specs;
+    if (lengthBound && !ok(s?.lengthMm, f.minLengthMm, f.maxLengthMm)) return false;
+    if (f.minWidthMm !== null && !ok(s?.widthMm, f.minWidthMm, null)) return false;
+    if (f.minWheelbaseMm !== null && !ok(s?.wheelbaseMm, f.minWheelbaseMm, null)) return false;
+    if (f.minGroundClearanceMm !== null && !ok(s?.groundClearanceMm, f.minGroundClearanceMm, null))
+      return false;
+    return true;
+  });
+  return kept.sort(ORDER[f.sort]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the search screen derives from the cars and the filter
+
+/** The top of the price scale: the highest listed price in whole millions, rounded up. */
+export function priceScaleTop(cars: readonly CarModel[]): number {
+  let max = 0;
+  for (const c of cars) if (c.listedPrice > max) max = c.listedPrice;
+  return Math.ceil(max / 1_000_000);
+}
+
+/** Steps of the price slider: one per 50 million, 1 to 200. */
+export function priceSliderSteps(top: number): number {
+  return Math.min(200, Math.max(1, Math.ceil(top / 50)));
+}
+
+/** The caption above the price slider, in whole millions. */
+export function priceRangeCaption(start: number, end: number): string {
+  const m = (x: number) => roundHalfAwayFromZero(x) + 0;
+  return `Giá niêm yết: ${m(start)} – ${m(end)} triệu`;
+}
+
+/** One size slider of the dimensions panel: its filter field and range in millimetres. */
+export interface SizeSlider {
+  readonly label: string;
+  readonly field: Exclude<SizeBound, 'maxLengthMm'>;
+  readonly min: number;
+  readonly max: number;
+}
+
+export const sizeSliders: readonly SizeSlider[] = Object.freeze([
+  { label: 'Dài tối thiểu', field: 'minLengthMm', min: 3000, max: 5500 },
+  { label: 'Rộng tối thiểu', field: 'minWidthMm', min: 1500, max: 2100 },
+  {
+    label: 'Chiều dài cơ sở tối thiểu (khoang ngồi)',
+    field: 'minWheelbaseMm',
+    min: 2000,
+    max: 3300,
+  },
+  { label: 'Khoảng sáng gầm tối thiểu', field: 'minGroundClearanceMm', min: 100, max: 300 },
+]);
+
+/** The slider's caption for the filter's bound. */
+export function sizeSliderCaption(s: SizeSlider, f: CarFilter): string {
+  const bound = f[s.field];
+  return `${s.label}: ${bound === null ? 'không lọc' : `${bound} mm`}`;
+}
+
+/** Where the slider's thumb stands: at the bound, or at the minimum, within the range. */
+export function sizeSliderPosition(s: SizeSlider, f: CarFilter): number {
+  const bound = f[s.field] ?? s.min;
+  return Math.min(s.max, Math.max(s.min, bound));
+}
+
+/** The filter after the slider moved to a position; at or below the minimum there is no bound. */
+export function withSizeSlider(f: CarFilter, s: SizeSlider, position: number): CarFilter {
+  const v = roundHalfAwayFromZero(position) + 0;
+  return _copy(f, { [s.field]: v <= s.min ? null : v });
+}
+
+/** Millimetres as metres with three decimals and a decimal comma: 4540 → "4,540". */
+export function _metres(mm: number): string {
+  const sign = mm < 0 ? '-' : '';
+  const a = Math.abs(mm);
+  return `${sign}${Math.trunc(a / 1000)},${String(a % 1000).padStart(3, '0')}`;
+}
+
+/** A tag of a result card: Material icon name, text and ARGB colour. */
+export interface CarTag {
+  readonly icon: string;
+  readonly label: string;
+  readonly color: number;
+}
+
+const BLUE_GREY = 0xff607d8b;
+
+/** The tags of a result card: fuel, seats, then the measures the specifications give. */
+export function carTags(car: CarModel): CarTag[] {
+  const fuel = fuelTypeInfo.get(car.fuelType);
+  const tags: CarTag[] = [
+    fuel
+      ? { icon: fuel.icon, label: fuel.label, color: fuel.color }
+      : { icon: 'local_gas_station', label: '', color: BLUE_GREY },
+    { icon: 'event_seat', label: `${car.seats} chỗ`, color: BLUE_GREY },
+  ];
+  const s: CarSpecs | undefined = car.specs;
+  if (s === undefined) return tags;
+  const tag = (icon: string, label: string) => tags.push({ icon, label, color: BLUE_GREY });
+  if (s.lengthMm !== undefined && s.widthMm !== undefined) {
+    const h = s.heightMm !== undefined ? _metres(s.heightMm) : '?';
+    tag('straighten', `D×R×C ${_metres(s.lengthMm)}×${_metres(s.widthMm)}×${h} m`);
+  }
+  if (s.wheelbaseMm !== undefined) tag('space_bar', `Cơ sở ${_metres(s.wheelbaseMm)} m`);
+  if (s.groundClearanceMm !== undefined) tag('height', `Gầm ${s.groundClearanceMm} mm`);
+  if (s.rangeKm !== undefined) tag('battery_charging_full', `${s.rangeKm} km/lần sạc`);
+  return tags;
+}
