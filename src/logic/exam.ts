@@ -71,9 +71,17 @@ function splitPool(
   return { n: Math.min(pool.length, config.numQuestions), critical, normal };
 }
 
+/** The questions of `list` from one of the chapters, in list order. */
 function inChapters(list: readonly Question[], chapters: readonly number[]): Question[] {
-  const wanted = new Set(chapters);
-  return list.filter((q) => wanted.has(q.chapter));
+  // Groups name one chapter or a few: direct comparison beats a Set lookup per question.
+  const out: Question[] = [];
+  if (chapters.length === 1) {
+    const only = chapters[0];
+    for (const q of list) if (q.chapter === only) out.push(q);
+  } else {
+    for (const q of list) if (chapters.includes(q.chapter)) out.push(q);
+  }
+  return out;
 }
 
 /** An unpredictable 64-bit seed from the platform's cryptographic source. */
