@@ -1,0 +1,195 @@
+// Timings of the exam engine (and the car search) on generated data of realistic size.
+// Run with `npm run bench`. The generated bank and structures only have the shape of the real
+// content (600 questions, 6 chapters, ~60 critical, 15 classes); their figures are not official.
+
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { CriticalRule, ExamConfig, ExamGroup, QuestionBank } from '../src/data/models.ts';
+import { parseJson } from '../src/data/readers.ts';
+import { examSetCount, generateExam, generateExamSet, gradeExam } from '../src/logic/exam.ts';
+import { SeededRandom } from '../src/logic/seeded_random.ts';
+
+const CONFIGS_FILE = 'public/assets/data/exam-configs.json';
+const QUESTIONS_FILE = 'public/assets/data/questions.json';
+
+/** Median time of one call of `run`, in microseconds, after a warm-up. */
+function medianMicros(run: (i: number) => void, samples = 2000, warmUp = 300): number {
+  for (let i = 0; i < warmUp; i++) run(i);
+  const times = new Float64Array(samples);
+  for (let i = 0; i < samples; i++) {
+    const t0 = performance.now();
+    run(i);
+    times[i] = (performance.now() - t0) * 1000;
+  }
+  times.sort();
+  return samples % 2 ? times[samples >> 1] : (times[samples / 2 - 1] + times[samples / 2]) / 2;
+}
+
+const fmt = (us: number) => `${us.toFixed(1).padStart(8)} µs`;
+
+// ---------------------------------------------------------------------------------------------
+// Generated bank
+
+const MOTORCYCLE = ['A1', 'A', 'B1'];
+const CAR = ['B', 'C1', 'C', 'D1', 'D2', 'D', 'BE', 'C1E', 'CE', 'D1E', 'D2E', 'DE'];
+const HEAVY = CAR.filter((c) => c !== 'B');
+// Questions per chapter, 600 in all.
+const CHAPTER_SIZES = [180, 25, 58, 37, 185, 115];
+
+function words(random: SeededRandom, count: number): string {
+  const pool = ['người', 'lái', 'xe', 'phải', 'đường', 'bộ', 'khi', 'tham', 'gia', 'giao', 'thông'];
+  return Array.from({ length: count }, () => pool[random.nextBelow(pool.length)]).join(' ');
+}
+
+function generatedBankJson(): string {
+  const random = new SeededRandom(2026);
+  const items: unknown[] = [];
+  let number = 0;
+  CHAPTER_SIZES.forEach((size, c) => {
+    const chapter = c + 1;
+    for (let i = 0; i < size; i++) {
+      number++;
+      // Chapters 3 and 4 (driving technique, vehicle build) are for cars only; roughly half of
+      // the rest also belongs to the motorcycle classes; a few questions only to heavy classes.
+      const forMotorcycles = chapter !== 3 && chapter !== 4 && random.nextBelow(2) === 0;
+      const heavyOnly = !forMotorcycles && random.nextBelow(30) === 0;
+      const classes = [...(forMotorcycles ? MOTORCYCLE : []), ...(heavyOnly ? HEAVY : CAR)];
+      const critical = number % 10 === 3 ? classes : [];
+      const optionCount = 2 + random.nextBelow(3);
+      items.push({
+        id: `q${number}`,
+        number,
+        text: `Câu ${number}: ${words(random, 25)}?`,
+        ...(random.nextBelow(4) === 0 ? { image: `images/q${number}.png` } : {}),
+        options: Array.from({ length: optionCount }, () => words(random, 10)),
+        correctOption: random.nextBelow(optionCount),
+        criticalClasses: critical,
+        chapter,
+        licenseClasses: classes,
+        explanation: words(random, 35),
+        tip: words(random, 12),
+      });
+    }
+  });
+  return JSON.stringify({
+    version: 'bench',
+    chapters: CHAPTER_SIZES.map((_, c) => ({ id: c + 1, name: `Chương ${c + 1}` })),
+    items,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generated structures: exam length, time, pass mark and one critical question per class, with
+// the non-critical questions spread over the chapters in proportion to their size.
+
+const SHAPES: [string[], number, number, number][] = [
+  [['A1'], 25, 19, 21],
+  [['A', 'B1'], 25, 19, 23],
+  [['B'], 30, 20, 27],
+  [['C1'], 35, 22, 32],
+  [['C'], 40, 24, 36],
+  [['D1', 'D2', 'D', 'BE', 'C1E', 'CE', 'D1E', 'D2E', 'DE'], 45, 26, 41],
+];
+
+function distribution(bank: QuestionBank, cls: string, count: number): ExamGroup[] {
+  const pool = bank.forClass(cls);
+  const sizes = bank.chapters.map((ch) => pool.filter((q) => q.chapter === ch.id).length);
+  const counts = sizes.map((s) => Math.floor((s * count) / pool.length));
+  for (let i = 0; counts.reduce((a, b) => a + b, 0) < count; i++) counts[i % counts.length]++;
+  return bank.chapters.map((ch, i) => new ExamGroup([ch.id], counts[i])).filter((g) => g.count > 0);
+}
+
+function generatedConfigs(bank: QuestionBank): ExamConfig[] {
+  const configs: ExamConfig[] = [];
+  for (const [classes, numQuestions, time, pass] of SHAPES) {
+    for (const cls of classes) {
+      configs.push(
+        new ExamConfig(
+          cls,
+          '',
+          numQuestions,
+          time,
+          pass,
+          CriticalRule.failOnAnyWrong,
+          1,
+          distribution(bank, cls, numQuestions - 1),
+        ),
+      );
+    }
+  }
+  return configs;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function benchBankParse(label: string, path: string) {
+  const read = medianMicros(() => readFileSync(path, 'utf8'), 50, 5);
+  const text = readFileSync(path, 'utf8');
+  const parse = medianMicros(() => QuestionBank.fromJson(parseJson(text)), 50, 5);
+  console.log(
+    `${label}: ${(text.length / 1024).toFixed(0)} KiB; read ${(read / 1000).toFixed(2)} ms, ` +
+      `parse ${(parse / 1000).toFixed(2)} ms`,
+  );
+}
+
+function benchExams(bank: QuestionBank, configs: readonly ExamConfig[]) {
+  console.log('\nclass  pool  n   sets   generateExamSet   generateExam      gradeExam');
+  const random = new SeededRandom(7);
+  let worst = 0;
+  for (const config of configs) {
+    const pool = bank.forClass(config.licenseClass).length;
+    const sets = examSetCount(bank, config);
+    const set = medianMicros((i) => generateExamSet(bank, config, i % sets));
+    const exam = medianMicros(() => generateExam(bank, config));
+    const sample = generateExam(bank, config, random);
+    const answers = new Map(
+      sample.questions.map((q) => [q.id, random.nextBelow(q.options.length)] as const),
+    );
+    const grade = medianMicros(() => gradeExam(sample, answers));
+    worst = Math.max(worst, set, exam);
+    console.log(
+      `${config.licenseClass.padEnd(5)} ${String(pool).padStart(4)} ` +
+        `${String(Math.min(pool, config.numQuestions)).padStart(3)} ${String(sets).padStart(5)}` +
+        `  ${fmt(set)}       ${fmt(exam)}    ${fmt(grade)}`,
+    );
+  }
+  console.log(`slowest exam: ${fmt(worst).trim()} (aim: under 1 ms)`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Car search: searchCars over 1000 generated cars.
+
+function benchCarSearch() {
+  console.log('\ncar search: not measured yet');
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
+  try {
+    const bankPath = join(dir, 'questions.json');
+    writeFileSync(bankPath, generatedBankJson());
+    benchBankParse('generated bank (600 questions)', bankPath);
+    if (existsSync(QUESTIONS_FILE)) benchBankParse(QUESTIONS_FILE, QUESTIONS_FILE);
+
+    const bank = QuestionBank.fromJson(parseJson(readFileSync(bankPath, 'utf8')));
+    const critical = bank.items.filter((q) => q.criticalClasses.length > 0).length;
+    console.log(`generated bank: ${bank.items.length} questions, ${critical} critical`);
+
+    const configs = existsSync(CONFIGS_FILE)
+      ? ExamConfig.listFromJson(parseJson(readFileSync(CONFIGS_FILE, 'utf8')))
+      : generatedConfigs(bank);
+    console.log(
+      `structures: ${existsSync(CONFIGS_FILE) ? CONFIGS_FILE : 'generated'} (${configs.length})`,
+    );
+    benchExams(bank, configs);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  benchCarSearch();
+}
+
+main();
