@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { CriticalRule, ExamConfig, ExamGroup, QuestionBank } from '../src/data/models.ts';
 import { parseJson } from '../src/data/readers.ts';
+import { bodyTypeInfo, CarModel, CarSpecs, fuelTypeInfo } from '../src/data/vehicle_models.ts';
+import { CarFilter, searchCars } from '../src/logic/car_search.ts';
 import { examSetCount, generateExam, generateExamSet, gradeExam } from '../src/logic/exam.ts';
 import { SeededRandom } from '../src/logic/seeded_random.ts';
 
@@ -161,8 +163,65 @@ function benchExams(bank: QuestionBank, configs: readonly ExamConfig[]) {
 // ---------------------------------------------------------------------------------------------
 // Car search: searchCars over 1000 generated cars.
 
+function generatedCars(count: number): CarModel[] {
+  const random = new SeededRandom(1000);
+  const bodies = [...bodyTypeInfo.keys()];
+  const fuels = [...fuelTypeInfo.keys()];
+  return Array.from({ length: count }, (_, i) => {
+    const lengthMm = 3600 + random.nextBelow(1800);
+    return new CarModel({
+      id: `car-${i}`,
+      brand: `Hãng ${i % 25}`,
+      model: `Mẫu ${i % 60}`,
+      version: `${1 + random.nextBelow(3)}.${random.nextBelow(10)} ${random.nextBelow(2) ? 'AT' : 'MT'}`,
+      listedPrice: (300 + random.nextBelow(2700)) * 1_000_000,
+      fuelType: fuels[random.nextBelow(fuels.length)],
+      seats: [4, 5, 7, 8][random.nextBelow(4)],
+      bodyType: random.nextBelow(20) ? bodies[random.nextBelow(bodies.length)] : undefined,
+      specs: random.nextBelow(10)
+        ? new CarSpecs({
+            lengthMm,
+            widthMm: 1600 + random.nextBelow(400),
+            wheelbaseMm: Math.round(lengthMm * 0.6),
+            groundClearanceMm: 130 + random.nextBelow(100),
+          })
+        : undefined,
+    });
+  });
+}
+
 function benchCarSearch() {
-  console.log('\ncar search: not measured yet');
+  const cars = generatedCars(1000);
+  const filters: [string, CarFilter][] = [
+    ['no filter, cheapest first', CarFilter.defaults],
+    ['name "mau 37" (folded)', new CarFilter({ query: 'Mẫu 37' })],
+    [
+      'price, body, seats, priciest',
+      new CarFilter({
+        minPrice: 500_000_000,
+        maxPrice: 1_200_000_000,
+        bodyTypes: ['suv', 'mpv'],
+        minSeats: 7,
+        sort: 'priciest',
+      }),
+    ],
+    [
+      'size bounds, roomiest',
+      new CarFilter({
+        minLengthMm: 4300,
+        minWidthMm: 1800,
+        minGroundClearanceMm: 180,
+        sort: 'roomiest',
+      }),
+    ],
+  ];
+  console.log(`\ncar search over ${cars.length} generated cars`);
+  for (const [label, filter] of filters) {
+    const found = searchCars(cars, filter).length;
+    console.log(
+      `${label.padEnd(32)} ${String(found).padStart(4)} found  ${fmt(medianMicros(() => searchCars(cars, filter), 500, 50))}`,
+    );
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
