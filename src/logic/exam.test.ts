@@ -10,7 +10,7 @@ import {
 } from './exam.ts';
 import { SeededRandom } from './seeded_random.ts';
 
-interface QuestionSpec {
+interface QuestionShape {
   chapter?: number;
   classes?: string[];
   critical?: string[];
@@ -18,21 +18,21 @@ interface QuestionSpec {
 }
 
 let numbering = 0;
-function question(id: string, spec: QuestionSpec = {}): Question {
+function question(id: string, shape: QuestionShape = {}): Question {
   return new Question(
     id,
     ++numbering,
     `Câu ${id}`,
     undefined,
     ['A', 'B', 'C', 'D'],
-    spec.correct ?? 0,
-    spec.critical ?? [],
-    spec.chapter ?? 1,
-    spec.classes ?? ['B'],
+    shape.correct ?? 0,
+    shape.critical ?? [],
+    shape.chapter ?? 1,
+    shape.classes ?? ['B'],
   );
 }
 
-interface BankSpec {
+interface BankShape {
   critical?: number;
   version?: string;
   cls?: string;
@@ -42,7 +42,7 @@ interface BankSpec {
 /** A bank of one class: `critical` critical questions (chapter 9), then `perChapter[c]` others. */
 function bank(
   perChapter: Record<number, number>,
-  { critical = 0, version = '2025.1', cls = 'B', extra = [] }: BankSpec = {},
+  { critical = 0, version = '2025.1', cls = 'B', extra = [] }: BankShape = {},
 ): QuestionBank {
   const items: Question[] = [];
   for (let i = 0; i < critical; i++) {
