@@ -241,7 +241,7 @@ export const drawings: Record<string, Draw> = {
     P(
       uTurn(BLACK, 128, 11) +
         arrow('M128,162V148Q128,142 118,142H74', 74, 142, 180, 11, BLACK) +
-        ink(pic.car(BLACK, WHITE), 0.34, 80, 106),
+        ink(pic.car(BLACK, WHITE), 0.3, 166, 94),
     ),
   'P.124f': () =>
     P(
@@ -417,12 +417,12 @@ export const drawings: Record<string, Draw> = {
   'W.223a': () =>
     Wn(
       path('M60,158V118L74,104L72,90L84,82V158Z', BLACK) +
-        stroke('M104,158V92M132,158L116,92', BLACK, 6),
+        stroke('M100,158L110,92M138,158L120,92', BLACK, 6),
     ),
   'W.223b': () =>
     Wn(
       path('M140,158V118L126,104L128,90L116,82V158Z', BLACK) +
-        stroke('M96,158V92M68,158L84,92', BLACK, 6),
+        stroke('M100,158L90,92M62,158L80,92', BLACK, 6),
     ),
   'W.224': () => Wn(wpic(pic.walker(BLACK), 0.9, -12) + zebra(BLACK, 152, 62, 140, 7)),
   'W.225': () => Wn(wpic(pic.children(BLACK), 0.9, 0)),
