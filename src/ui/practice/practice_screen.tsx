@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import Bookmark from '@mui/icons-material/Bookmark';
+import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { useAppScope, useListenable } from '../../app_scope.tsx';
+import type { Question } from '../../data/models.ts';
+import { AppScreen, BarAction } from '../common/app_screen.tsx';
+import { QuestionView, useQuestionPager } from '../common/question_view.tsx';
+
+/** Right answers among the given ones: each chosen option against its question's correct one. */
+export function _practiceCounts(
+  questions: readonly Question[],
+  answers: ReadonlyMap<string, number>,
+): { correct: number; answered: number } {
+  let correct = 0;
+  for (const q of questions) {
+    const a = answers.get(q.id);
+    if (a !== undefined && a === q.correctOption) correct++;
+  }
+  return { correct, answered: answers.size };
+}
+
+/** The tonal filled look of the pager's previous and next buttons. */
+export const tonalButtonSx = {
+  bgcolor: 'var(--tonal-bg)',
+  color: 'var(--tonal-fg)',
+  '&:hover': { bgcolor: 'var(--tonal-bg)' },
+  '&.Mui-disabled': { bgcolor: 'action.disabledBackground' },
+} as const;
+
+/**
+ * A list of questions, one at a time, with the answer revealed at once. The first answer to a
+ * question counts; every answer goes to the learner's statistics.
+ */
+export function PracticeScreen({
+  title,
+  questions,
+  licenseClass,
+}: {
+  title: string;
+  questions: readonly Question[];
+  licenseClass: string;
+}) {
+  const { store } = useAppScope();
+  useListenable(store);
+  const [answers, setAnswers] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const pager = useQuestionPager(questions.length);
+  const index = Math.min(pager.index, questions.length - 1);
+  const current = questions[index];
+  const last = questions.length - 1;
+
+  const select = (q: Question, option: number) => {
+    if (answers.has(q.id)) return;
+    setAnswers((prev) => {
+      if (prev.has(q.id)) return prev;
+      const next = new Map(prev);
+      next.set(q.id, option);
+      return next;
+    });
+    void store.recordAnswer(q.id, option === q.correctOption);
+  };
+
+  const saved = current !== undefined && store.isBookmarked(current.id);
+  const { correct, answered } = _practiceCounts(questions, answers);
+
+  return (
+    <AppScreen
+      title={title}
+      scroll={false}
+      actions={
+        current && (
+          <BarAction
+            title={saved ? 'Bỏ lưu câu này' : 'Lưu câu này'}
+            onClick={() => void store.toggleBookmark(current.id)}
+          >
+            {saved ? <Bookmark /> : <BookmarkBorder />}
+          </BarAction>
+        )
+      }
+      below={
+        <LinearProgress
+          variant="determinate"
+          value={questions.length > 0 ? ((index + 1) / questions.length) * 100 : 0}
+          aria-label="Tiến độ"
+          sx={{
+            height: 3,
+            bgcolor: 'rgba(255, 255, 255, 0.3)',
+            '& .MuiLinearProgress-bar': { bgcolor: '#ffffff' },
+          }}
+        />
+      }
+    >
+      {pager.view((i) => {
+        const q = questions[i];
+        return (
+          <QuestionView
+            question={q}
+            selected={answers.get(q.id)}
+            showResult={answers.has(q.id)}
+            onSelect={(o) => select(q, o)}
+            header={`Câu ${i + 1}/${questions.length}`}
+            isCritical={q.isCriticalFor(licenseClass)}
+            showCriticalBadge
+          />
+        );
+      })}
+      <Box
+        sx={(t) => ({
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1,
+          borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
+          '--tonal-bg': t.palette.m3.secondaryContainer,
+          '--tonal-fg': t.palette.m3.onSecondaryContainer,
+        })}
+      >
+        <IconButton
+          aria-label="Câu trước"
+          disabled={index < 1}
+          onClick={() => pager.goTo(index - 1, true)}
+          sx={tonalButtonSx}
+        >
+          <ChevronLeft />
+        </IconButton>
+        <Typography variant="bodyMedium" sx={{ flex: 1, textAlign: 'center' }}>
+          {'Đúng ' + correct + ' / ' + answered + ' đã làm'}
+        </Typography>
+        <IconButton
+          aria-label="Câu sau"
+          disabled={index >= last}
+          onClick={() => pager.goTo(index + 1, true)}
+          sx={tonalButtonSx}
+        >
+          <ChevronRight />
+        </IconButton>
+      </Box>
+    </AppScreen>
+  );
+}
