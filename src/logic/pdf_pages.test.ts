@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { _renderWidth, downloadText, pageBarText, pagesToKeep, pdfTitle } from './pdf_pages.ts';
+
+describe('pdf pages', () => {
+  it.each([
+    [360, 2, 800],
+    [390, 3, 1170],
+    [800, 3, 1600],
+    [1200, 2, 1600],
+  ])('renders a %i px screen at ratio %i %i px wide', (w, dpr, px) =>
+    expect(_renderWidth(w, dpr)).toBe(px),
+  );
+
+  it.each([
+    [1, 1, [1]],
+    [1, 5, [1, 2]],
+    [3, 5, [2, 3, 4]],
+    [5, 5, [4, 5]],
+  ])('keeps pages near page %i of %i', (page, count, kept) =>
+    expect(pagesToKeep(page, count)).toEqual(kept),
+  );
+
+  it('words the download and the page bar', () => {
+    expect(downloadText(undefined)).toBe('Đang tải catalogue…');
+    expect(downloadText(0.424)).toBe('Đang tải catalogue 42%');
+    expect(pageBarText(2, 9)).toBe('Trang 2 / 9 · vuốt ngang để lật, chụm 2 ngón để phóng to');
+    expect(pdfTitle('Catalogue Vios', 1, 0)).toBe('Catalogue Vios');
+    expect(pdfTitle('Catalogue Vios', 2, 9)).toBe('Catalogue Vios · 2/9');
+  });
+});

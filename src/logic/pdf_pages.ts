@@ -1,0 +1,28 @@
+/** Pixel width pages are rendered at: the screen's physical width, kept within 800–1600. */
+export function _renderWidth(logicalWidth: number, devicePixelRatio: number): number {
+  return Math.min(1600, Math.max(800, Math.round(logicalWidth * devicePixelRatio)));
+}
+
+/** The pages (from 1) whose images stay in memory around the page now shown. */
+export function pagesToKeep(current: number, pageCount: number, radius = 1): number[] {
+  const out: number[] = [];
+  for (let p = Math.max(1, current - radius); p <= Math.min(pageCount, current + radius); p++) {
+    out.push(p);
+  }
+  return out;
+}
+
+/** The download line: "Đang tải catalogue…" without a length, with " 42%" when known. */
+export function downloadText(progress: number | undefined): string {
+  return 'Đang tải catalogue' + (progress === undefined ? '…' : ` ${Math.round(progress * 100)}%`);
+}
+
+/** The page bar's middle text. */
+export function pageBarText(page: number, pageCount: number): string {
+  return `Trang ${page} / ${pageCount} · vuốt ngang để lật, chụm 2 ngón để phóng to`;
+}
+
+/** The top bar: the title alone until the page count is known. */
+export function pdfTitle(title: string, page: number, pageCount: number): string {
+  return pageCount < 1 ? title : `${title} · ${page}/${pageCount}`;
+}
