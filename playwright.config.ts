@@ -50,10 +50,19 @@ export default defineConfig({
     ...(browser.channel ? { channel: browser.channel } : {}),
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}/assets-manifest.json`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${port}/assets-manifest.json`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // A maker's site on loopback for the web page and catalogue journeys.
+      command: 'npx tsx e2e/site/server.ts',
+      url: `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 4174}/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
 });
