@@ -43,6 +43,8 @@ export default defineConfig({
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     trace: 'retain-on-failure',
+    // A service worker would answer before page.route; the offline journey allows it itself.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(browser.executablePath ? { executablePath: browser.executablePath } : {}),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { assetManifest } from './tools/asset_manifest_plugin.ts';
 
@@ -9,7 +10,46 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), assetManifest()],
+  plugins: [
+    react(),
+    assetManifest(),
+    VitePWA({
+      // A new version waits until the user reloads, never swapping code under an open exam.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['icons/apple-touch-icon.png'],
+      manifest: {
+        name: 'Tavilo',
+        short_name: 'Tavilo',
+        description: 'Ôn thi lý thuyết GPLX, biển báo, mức phạt, hồ sơ và giá lăn bánh ô tô.',
+        lang: 'vi',
+        dir: 'ltr',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: './',
+        scope: './',
+        theme_color: '#7e57c2',
+        background_color: '#7e57c2',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app and every content file, so everything works offline after the first visit.
+        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,jpg}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.TAVILO_BUILD_NUMBER ?? '1'),

@@ -14,6 +14,8 @@ import { ProgressStore } from './data/progress_store.ts';
 import { createBrowserAssetSource } from './platform/assets.ts';
 import { createBrowserPreferences } from './platform/preferences.ts';
 import { TaviloApp } from './ui/tavilo_app.tsx';
+import { announceUpdate } from './platform/app_update.ts';
+import { registerSW } from 'virtual:pwa-register';
 
 async function main() {
   // Everything saved is read before the first screen is shown.
@@ -30,3 +32,7 @@ async function main() {
 }
 
 void main();
+
+if ('serviceWorker' in navigator) {
+  const update = registerSW({ onNeedRefresh: () => announceUpdate(() => void update(true)) });
+}

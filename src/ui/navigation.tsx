@@ -48,7 +48,7 @@ type ShowSnackbar = (message: string, options?: SnackbarOptions) => void;
 const SnackbarContext = createContext<ShowSnackbar>(() => undefined);
 
 /** The root of the screen tree: the stack with `root` at its bottom, overlays and snack bars. */
-export function Navigator({ root }: { root: ReactNode }) {
+export function Navigator({ root, children }: { root: ReactNode; children?: ReactNode }) {
   const [stack] = useState(() => new ScreenStack(root));
   const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
 
@@ -116,6 +116,7 @@ export function Navigator({ root }: { root: ReactNode }) {
               </ScreenIdContext.Provider>
             ))}
           </Box>
+          {children}
           {overlays.map((o) => (
             <ScreenIdContext.Provider key={o.id} value={o.owner}>
               {o.node}

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { HomeScreen } from './home_screen.tsx';
 import { Navigator } from './navigation.tsx';
 import { buildTheme } from './theme.ts';
+import { UpdateNotice } from './update_notice.tsx';
 
 const lightTheme = buildTheme(false);
 const darkTheme = buildTheme(true);
@@ -16,7 +17,9 @@ export function TaviloApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <Navigator root={<HomeScreen />} />
+      <Navigator root={<HomeScreen />}>
+        <UpdateNotice />
+      </Navigator>
     </ThemeProvider>
   );
 }
