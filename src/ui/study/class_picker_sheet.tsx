@@ -1,0 +1,91 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import type { ExamConfig } from '../../data/models.ts';
+import { CategoryAvatar, licenseClassStyle } from '../common/category_style.tsx';
+import type { Navigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+
+/**
+ * The class picker: one row per structure, in file order. Completes with the tapped row's
+ * class, or undefined when the sheet is closed any other way.
+ */
+export function pickClass(
+  nav: Pick<Navigation, 'showDialog'>,
+  structures: readonly ExamConfig[],
+  current: string,
+): Promise<string | undefined> {
+  return nav.showDialog<string>((close) => (
+    <ClassPickerSheet structures={structures} current={current} onClose={close} />
+  ));
+}
+
+export function ClassPickerSheet({
+  structures,
+  current,
+  onClose,
+}: {
+  structures: readonly ExamConfig[];
+  current: string;
+  onClose: (licenseClass?: string) => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => onClose()}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Chọn hạng bằng',
+          sx: {
+            maxHeight: '75vh',
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          },
+        },
+      }}
+    >
+      <Box sx={{ overflowY: 'auto' }}>
+        <Typography
+          variant="titleMedium"
+          component="h2"
+          sx={{ fontWeight: 700, px: 3, pt: 2.5, pb: 1 }}
+        >
+          Chọn hạng bằng
+        </Typography>
+        <List>
+          {structures.map((s, i) => {
+            const style = licenseClassStyle(s.licenseClass);
+            const selected = s.licenseClass === current;
+            return (
+              <ListItemButton
+                key={i}
+                selected={selected}
+                onClick={() => onClose(s.licenseClass)}
+                sx={{ gap: 2, px: 3 }}
+              >
+                <CategoryAvatar style={style} size={20} />
+                <ListItemText
+                  primary={'Hạng ' + s.licenseClass}
+                  secondary={s.name}
+                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                />
+                {selected && (
+                  <CheckCircle sx={{ color: argb(style.color) }} aria-label="Đang chọn" />
+                )}
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,240 @@
+import { lazy, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import AssignmentLate from '@mui/icons-material/AssignmentLate';
+import Bookmark from '@mui/icons-material/Bookmark';
+import Checklist from '@mui/icons-material/Checklist';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import Info from '@mui/icons-material/Info';
+import Lightbulb from '@mui/icons-material/Lightbulb';
+import PriorityHigh from '@mui/icons-material/PriorityHigh';
+import QuestionMark from '@mui/icons-material/QuestionMark';
+import Traffic from '@mui/icons-material/Traffic';
+import Verified from '@mui/icons-material/Verified';
+import { useAppScope, useListenable, useValue } from '../../app_scope.tsx';
+import type { EditionData } from '../../data/edition.ts';
+import type { ExamConfig, Question } from '../../data/models.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import { chapterStyle } from '../common/category_style.tsx';
+import {
+  GradientTile,
+  ProgressRingTile,
+  TileGrid,
+  type GradientTileProps,
+} from '../common/menu_tiles.tsx';
+import { Loading } from '../common/states.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { pickClass } from './class_picker_sheet.tsx';
+import { hubLinks } from './hub_links.tsx';
+import { doneCount, studyLists } from './study_lists.ts';
+
+const PracticeScreen = lazy(() =>
+  import('../practice/practice_screen.tsx').then((m) => ({ default: m.PracticeScreen })),
+);
+const ExamSetsScreen = lazy(() =>
+  import('../exam/exam_sets_screen.tsx').then((m) => ({ default: m.ExamSetsScreen })),
+);
+
+const FALLBACK_TEXT =
+  ' Cục CSGT chưa công bố bộ câu hỏi mới — tạm luyện bằng bộ 600 câu hiện hành theo số câu, thời gian, điểm đạt của đề mới. App sẽ tự cập nhật khi có bộ câu hỏi chính thức.';
+
+/** The theory-study home of one edition and the learner's class. */
+export function StudyHubScreen() {
+  const scope = useAppScope();
+  // The edition is the one chosen on the home screen; it cannot change while the hub is open.
+  const [edition] = useState(() => scope.edition.value);
+  const data = useAsync(() => scope.repository.edition(edition), [scope.repository, edition]);
+  if (!data) {
+    return (
+      <AppScreen title="Ôn thi GPLX">
+        <Loading />
+      </AppScreen>
+    );
+  }
+  return <LoadedHub data={data} />;
+}
+
+function LoadedHub({ data }: { data: EditionData }) {
+  const { store, licenseClass } = useAppScope();
+  const nav = useNavigation();
+  const c = useValue(licenseClass);
+  useListenable(store);
+  const lists = studyLists(data, c, store);
+  const s = lists.structure;
+
+  const practice = (title: string, questions: readonly Question[]) => {
+    if (questions.length === 0) {
+      nav.showSnackbar('Chưa có câu nào trong mục này');
+      return;
+    }
+    void nav.push(<PracticeScreen title={title} questions={questions} licenseClass={c} />);
+  };
+  const open = (screen: ReactNode) => void nav.push(screen);
+  const openLink = (make: (() => ReactNode) | undefined) => () => {
+    if (make) open(make());
+  };
+  const choose = async () => {
+    const picked = await pickClass(nav, data.configs, c);
+    if (picked !== undefined) licenseClass.value = picked;
+  };
+
+  const tile = (
+    props: Omit<GradientTileProps, 'height'>,
+    fullWidth = false,
+  ): [ReactNode, boolean] => [<GradientTile key={props.title} {...props} height={96} />, fullWidth];
+
+  return (
+    <AppScreen
+      title={
+        <ButtonBase
+          onClick={() => void choose()}
+          aria-haspopup="dialog"
+          sx={{ borderRadius: 1, typography: 'titleLarge', maxWidth: '100%', px: 0.5 }}
+        >
+          <Box
+            component="span"
+            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {'GPLX ' + data.edition.id + ' - Hạng ' + c}
+          </Box>
+          <ArrowDropDown />
+        </ButtonBase>
+      }
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <EditionBanner data={data} />
+        <TileGrid
+          tiles={[
+            tile({
+              title: 'Làm đề thi',
+              icon: Checklist,
+              colors: [0xffffa726, 0xfffb8c00],
+              onTap: () => open(<ExamSetsScreen />),
+            }),
+            tile({
+              title: 'Xem câu sai',
+              icon: AssignmentLate,
+              colors: [0xffef5350, 0xffe53964],
+              badge: lists.currentlyWrong.length,
+              onTap: () => practice('Câu đang sai', lists.currentlyWrong),
+            }),
+            tile({
+              title: 'Câu đã lưu',
+              icon: Bookmark,
+              colors: [0xff42a5f5, 0xff1e88e5],
+              badge: lists.saved.length,
+              onTap: () => practice('Câu đã lưu', lists.saved),
+            }),
+            tile({
+              title: 'Học biển báo',
+              icon: Traffic,
+              colors: [0xff26c6a0, 0xff12a383],
+              onTap: openLink(hubLinks.signs),
+            }),
+            tile({
+              title: 'Câu hay sai',
+              icon: PriorityHigh,
+              colors: [0xff78909c, 0xff546e7a],
+              badge: lists.frequentlyWrong.length,
+              onTap: () => practice('Câu bạn hay sai', lists.frequentlyWrong),
+            }),
+            tile({
+              title: 'Mẹo lý thuyết',
+              icon: Lightbulb,
+              colors: [0xffec407a, 0xffc2185b],
+              onTap: openLink(hubLinks.theoryTips),
+            }),
+            tile(
+              {
+                title: 'Bài thi thực hành',
+                icon: DirectionsCar,
+                colors: [0xff9575cd, 0xff7e57c2],
+                onTap: openLink(hubLinks.practicalExam),
+              },
+              true,
+            ),
+          ]}
+        />
+        <Typography
+          variant="titleSmall"
+          component="h2"
+          color="text.secondary"
+          sx={{ mt: 1, letterSpacing: '0.06em' }}
+        >
+          ÔN TẬP KIẾN THỨC
+        </Typography>
+        {lists.critical.length > 0 && s !== undefined && s.numCritical > 0 && (
+          <ProgressRingTile
+            icon={PriorityHigh}
+            color={0xffe53935}
+            title="Các câu điểm liệt"
+            subtitle="Sai 1 câu là trượt"
+            done={doneCount(lists.critical, store)}
+            total={lists.critical.length}
+            onTap={() => practice('Câu điểm liệt', lists.critical)}
+          />
+        )}
+        <ProgressRingTile
+          icon={QuestionMark}
+          color={0xffffb300}
+          title="Tất cả câu hỏi"
+          subtitle={structureLine(c, s)}
+          done={doneCount(lists.all, store)}
+          total={lists.all.length}
+          onTap={() => practice('Tất cả câu hỏi', lists.all)}
+        />
+        {lists.chapters.map(({ chapter, questions }) => {
+          const style = chapterStyle(chapter.id);
+          return (
+            <ProgressRingTile
+              key={chapter.id}
+              icon={style.icon}
+              color={style.color}
+              title={'Chương ' + chapter.id}
+              subtitle={chapter.name}
+              done={doneCount(questions, store)}
+              total={questions.length}
+              onTap={() => practice('Chương ' + chapter.id + ': ' + chapter.name, questions)}
+            />
+          );
+        })}
+      </Box>
+    </AppScreen>
+  );
+}
+
+/** "Hạng B: 30 câu/đề, 20 phút"; only the class when the edition has no structure at all. */
+export function structureLine(c: string, s: ExamConfig | undefined): string {
+  if (!s) return 'Hạng ' + c;
+  return 'Hạng ' + c + ': ' + s.numQuestions + ' câu/đề, ' + s.timeMinutes + ' phút';
+}
+
+/** The edition's legal note; an edition practising another edition's bank says so. */
+export function EditionBanner({ data }: { data: EditionData }) {
+  const fallback = data.usesFallback;
+  const color = argb(fallback ? 0xfff57c00 : 0xff7e57c2);
+  const Icon = fallback ? Info : Verified;
+  return (
+    <Box
+      role="note"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: alpha(color, 0.1),
+      }}
+    >
+      <Icon sx={{ color }} aria-hidden />
+      <Typography variant="bodySmall">
+        {fallback ? data.edition.note + FALLBACK_TEXT : data.edition.note}
+      </Typography>
+    </Box>
+  );
+}
