@@ -1,0 +1,27 @@
+import type { Exam } from '../../logic/exam.ts';
+
+/**
+ * The exam's time in whole seconds: the configured minutes shared per question, so a shortened
+ * exam keeps the official time per question (truncated).
+ */
+export function examSeconds(exam: Exam): number {
+  const { timeMinutes, numQuestions } = exam.config;
+  return Math.trunc((timeMinutes * 60 * exam.questions.length) / numQuestions);
+}
+
+/** Whole seconds left before `deadline` (ms since the epoch) at `now`; never below 0. */
+export function wholeSecondsLeft(deadline: number, now: number): number {
+  return Math.max(0, Math.floor((deadline - now) / 1000));
+}
+
+/** "mm:ss"; minutes may have more than two digits. */
+export function clockText(seconds: number): string {
+  const m = Math.floor(seconds / 60);
+  const s = seconds - m * 60;
+  return String(m).padStart(2, '0') + ':' + String(s).padStart(2, '0');
+}
+
+/** The clock turns to the error colour for the last minute. */
+export function isLastMinute(seconds: number): boolean {
+  return seconds < 60;
+}

@@ -1,0 +1,184 @@
+import { lazy, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
+import Shuffle from '@mui/icons-material/Shuffle';
+import { useAppScope, useListenable } from '../../app_scope.tsx';
+import { editionById, type EditionData } from '../../data/edition.ts';
+import type { ExamConfig } from '../../data/models.ts';
+import type { ExamSetResult } from '../../data/progress_store.ts';
+import { examSetCount, generateExam, generateExamSet, type Exam } from '../../logic/exam.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import { RIGHT_GREEN } from '../common/question_view.tsx';
+import { Loading, Placeholder } from '../common/states.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+
+const ExamScreen = lazy(() => import('./exam_screen.tsx').then((m) => ({ default: m.ExamScreen })));
+
+/** "Hạng B: 30 câu · 20 phút · đạt 26/30". */
+export function structureSummary(c: string, config: ExamConfig): string {
+  return (
+    'Hạng ' +
+    c +
+    ': ' +
+    config.numQuestions +
+    ' câu · ' +
+    config.timeMinutes +
+    ' phút · đạt ' +
+    config.passScore +
+    '/' +
+    config.numQuestions
+  );
+}
+
+/** The critical-question rule and its legal basis, as one small line. */
+export function ruleLine(config: ExamConfig): string {
+  return (
+    (config.numCritical > 0 ? 'Sai câu điểm liệt là trượt. ' : 'Không có câu điểm liệt. ') +
+    'Căn cứ: ' +
+    config.legalRef
+  );
+}
+
+/** The mock exams of the learner's class in the edition chosen on the home screen. */
+export function ExamSetsScreen() {
+  const scope = useAppScope();
+  const [edition] = useState(() => scope.edition.value);
+  const data = useAsync(() => scope.repository.edition(edition), [scope.repository, edition]);
+  const c = scope.licenseClass.value;
+  const config = data?.configs.find((s) => s.licenseClass === c);
+  return (
+    <AppScreen title={'Đề thi ' + editionById(edition).id + ' — hạng ' + c}>
+      {!data ? (
+        <Loading />
+      ) : !config ? (
+        <Placeholder>Chưa có cấu trúc đề cho hạng này</Placeholder>
+      ) : (
+        <SetsBody data={data} config={config} edition={edition} c={c} />
+      )}
+    </AppScreen>
+  );
+}
+
+function SetsBody({
+  data,
+  config,
+  edition,
+  c,
+}: {
+  data: EditionData;
+  config: ExamConfig;
+  edition: string;
+  c: string;
+}) {
+  const { store } = useAppScope();
+  const nav = useNavigation();
+  useListenable(store);
+  const count = examSetCount(data.bank, config);
+  const results = Array.from({ length: count }, (_, i) => store.examSet(edition, c, i));
+  const passed = results.filter((r) => r?.passed).length;
+
+  const start = (exam: Exam, setIndex?: number) =>
+    void nav.push(<ExamScreen exam={exam} setIndex={setIndex} edition={edition} />);
+
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography variant="titleMedium" component="p">
+          {structureSummary(c, config)}
+        </Typography>
+        <Typography variant="bodySmall" color="text.secondary">
+          {ruleLine(config)}
+        </Typography>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<Shuffle />}
+          onClick={() => start(generateExam(data.bank, config))}
+          sx={{ mt: 1, borderRadius: 5, py: 1 }}
+        >
+          Thi đề ngẫu nhiên
+        </Button>
+      </Card>
+      <Typography
+        variant="titleSmall"
+        component="h2"
+        color="text.secondary"
+        sx={{ letterSpacing: '0.06em' }}
+      >
+        {'BỘ ĐỀ CỐ ĐỊNH · đã đạt ' + passed + '/' + count}
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+        {results.map((r, i) => (
+          <_SetTile
+            key={i}
+            index={i}
+            result={r}
+            onTap={() => start(generateExamSet(data.bank, config, i), i)}
+          />
+        ))}
+      </Box>
+      <Typography variant="bodySmall" color="text.secondary" sx={{ textAlign: 'center' }}>
+        {'Các bộ đề lấy đều câu hỏi trong kho của hạng ' + c + ', đúng cấu trúc đề thi thật.'}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The wording of a set's last result: "22/25 · Trượt", or "Chưa làm". */
+export function setResultText(result: ExamSetResult | undefined): string {
+  if (!result) return 'Chưa làm';
+  return result.correct + '/' + result.total + ' · ' + (result.passed ? 'Đạt' : 'Trượt');
+}
+
+/** One fixed set: its number and its last result, coloured by outcome. */
+export function _SetTile({
+  index,
+  result,
+  onTap,
+}: {
+  index: number;
+  result: ExamSetResult | undefined;
+  onTap: () => void;
+}) {
+  const accentOf = (m3: Theme['palette']['m3']) =>
+    !result ? m3.outlineVariant : result.passed ? RIGHT_GREEN : m3.error;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      focusRipple
+      data-outcome={!result ? 'none' : result.passed ? 'passed' : 'failed'}
+      sx={{
+        aspectRatio: '1.15',
+        borderRadius: 3,
+        border: (t) => `1px solid ${accentOf(t.palette.m3)}`,
+        bgcolor: (t) =>
+          result ? alpha(accentOf(t.palette.m3), 0.12) : t.palette.m3.surfaceContainerHighest,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 0.25,
+        color: 'text.primary',
+      }}
+    >
+      <Typography variant="titleMedium" component="span">
+        {'Đề ' + (index + 1)}
+      </Typography>
+      <Typography
+        variant="labelMedium"
+        component="span"
+        sx={{
+          fontWeight: 600,
+          color: (t) => (result ? accentOf(t.palette.m3) : t.palette.m3.outline),
+        }}
+      >
+        {setResultText(result)}
+      </Typography>
+    </ButtonBase>
+  );
+}
