@@ -14,6 +14,15 @@ import { GradientTile, TileGrid, type GradientTileProps } from './common/menu_ti
 import { useNavigation } from './navigation.tsx';
 
 const AboutScreen = lazy(() => import('./about_screen.tsx'));
+const SignsScreen = lazy(() =>
+  import('./signs/signs_screen.tsx').then((m) => ({ default: m.SignsScreen })),
+);
+const RollingPriceScreen = lazy(() =>
+  import('./price/rolling_price_screen.tsx').then((m) => ({ default: m.RollingPriceScreen })),
+);
+const StudyHubScreen = lazy(() =>
+  import('./study/study_hub_screen.tsx').then((m) => ({ default: m.StudyHubScreen })),
+);
 
 const EDITION_LOOK: Record<string, Pick<GradientTileProps, 'icon' | 'colors'>> = {
   '2026': { icon: School, colors: [0xff9575cd, 0xff7e57c2] },
@@ -32,7 +41,7 @@ export function HomeScreen() {
         subtitle: 'Ý nghĩa & mức phạt',
         icon: Traffic,
         colors: [0xff26c6a0, 0xff12a383],
-        onTap: () => undefined,
+        onTap: () => void nav.push(<SignsScreen mode="real" />),
       },
       false,
     ],
@@ -42,7 +51,7 @@ export function HomeScreen() {
         subtitle: 'Chi phí ra biển theo tỉnh',
         icon: DirectionsCar,
         colors: [0xffffa726, 0xfffb8c00],
-        onTap: () => undefined,
+        onTap: () => void nav.push(<RollingPriceScreen />),
       },
       false,
     ],
@@ -88,6 +97,7 @@ export function HomeScreen() {
                 height={128}
                 onTap={() => {
                   scope.edition.value = e.id;
+                  void nav.push(<StudyHubScreen />);
                 }}
               />
             </Box>
