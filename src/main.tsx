@@ -12,14 +12,14 @@ import { AppScopeProvider, createAppScope } from './app_scope.tsx';
 import { DataRepository } from './data/data_repository.ts';
 import { ProgressStore } from './data/progress_store.ts';
 import { createBrowserAssetSource } from './platform/assets.ts';
-import { createBrowserPreferences } from './platform/preferences.ts';
+import { choosePorts } from './platform/choose_ports.ts';
 import { TaviloApp } from './ui/tavilo_app.tsx';
 import { announceUpdate } from './platform/app_update.ts';
 import { registerSW } from 'virtual:pwa-register';
 
 async function main() {
   // Everything saved is read before the first screen is shown.
-  const store = await ProgressStore.open(createBrowserPreferences());
+  const store = await ProgressStore.open(await choosePorts());
   const repository = new DataRepository(createBrowserAssetSource());
   const scope = createAppScope(store, repository);
   createRoot(document.getElementById('root')!).render(

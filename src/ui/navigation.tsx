@@ -14,6 +14,7 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
 import { attachBrowserHistory, ScreenStack } from './screen_stack.ts';
+import { setBackRequester } from '../platform/back_button.ts';
 import { THEME_TRANSITION } from './theme.ts';
 import { Loading } from './common/states.tsx';
 
@@ -86,8 +87,10 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
       return true;
     };
     const detach = attachBrowserHistory(stack);
+    setBackRequester(() => stack.requestBack(false));
     return () => {
       detach();
+      setBackRequester(undefined);
       stack.hasOverlay = undefined;
       stack.overlayBack = undefined;
     };
