@@ -1,0 +1,160 @@
+import { lazy, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import Lightbulb from '@mui/icons-material/Lightbulb';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import { useAppScope } from '../../app_scope.tsx';
+import type { TheoryTip } from '../../data/content_models.ts';
+import type { Question } from '../../data/models.ts';
+import { chapterHeaderTitle, groupTipsByChapter, tipQuestions } from '../../logic/theory_tips.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import { CategoryAvatar, CategoryStyle, chapterStyle } from '../common/category_style.tsx';
+import { Loading, Placeholder } from '../common/states.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { CollapsibleCard } from './collapsible_card.tsx';
+
+const PracticeScreen = lazy(() =>
+  import('../practice/practice_screen.tsx').then((m) => ({ default: m.PracticeScreen })),
+);
+
+/** A chapter's band: its colour fading to three quarters, its icon and upper-cased title. */
+export function _ChapterHeader({ style, title }: { style: CategoryStyle; title: string }) {
+  const Icon = style.icon;
+  return (
+    <Box
+      component="h2"
+      sx={{
+        m: 0,
+        mt: 1,
+        px: 2,
+        py: 1.25,
+        borderRadius: 3,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        color: '#ffffff',
+        background: `linear-gradient(to right, ${argb(style.color)}, ${alpha(argb(style.color), 0.75)})`,
+      }}
+    >
+      <Icon aria-hidden sx={{ color: '#ffffff' }} />
+      <Typography
+        variant="titleSmall"
+        component="span"
+        sx={{ fontWeight: 700, textTransform: 'uppercase', minWidth: 0 }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One tip: its title when closed; its explanation, exceptions and practice run when open. */
+export function _TipCard({
+  tip,
+  questions,
+  onPractise,
+}: {
+  tip: TheoryTip;
+  questions: readonly Question[];
+  /** Opens the practice run over `questions`. */
+  onPractise: () => void;
+}) {
+  const style = new CategoryStyle(Lightbulb, chapterStyle(tip.chapter).color);
+  return (
+    <CollapsibleCard
+      leading={<CategoryAvatar style={style} size={18} />}
+      title={
+        <Typography variant="bodyLarge" component="span" sx={{ fontWeight: 600 }}>
+          {tip.title}
+        </Typography>
+      }
+    >
+      {tip.body.map((line, i) => (
+        <Typography key={i} variant="bodyMedium">
+          {'•  ' + line}
+        </Typography>
+      ))}
+      {tip.exceptions.length > 0 && (
+        <Typography variant="bodyMedium" sx={{ color: (t) => t.palette.m3.error }}>
+          {'Ngoại lệ: câu ' + tip.exceptions.join(', ')}
+        </Typography>
+      )}
+      {questions.length > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Button startIcon={<PlayArrow />} onClick={onPractise}>
+            {'Luyện ' + questions.length + ' câu áp dụng'}
+          </Button>
+        </Box>
+      )}
+    </CollapsibleCard>
+  );
+}
+
+/** Memory tips grouped by chapter, each opening a practice run over its questions. */
+export function TheoryTipsScreen() {
+  const { repository, licenseClass } = useAppScope();
+  const nav = useNavigation();
+  const [cls] = useState(() => licenseClass.value);
+  const loaded = useAsync(
+    () => Promise.all([repository.theoryTips(), repository.questionBank()]),
+    [repository],
+  );
+
+  const groups = useMemo(() => {
+    if (!loaded) return undefined;
+    const [tips, bank] = loaded;
+    const classQuestions = bank.forClass(cls);
+    return groupTipsByChapter(tips).map((g) => ({
+      chapter: g.chapter,
+      title: chapterHeaderTitle(g.chapter, bank.chapters),
+      tips: g.tips.map((tip) => ({ tip, questions: tipQuestions(tip, classQuestions) })),
+    }));
+  }, [loaded, cls]);
+
+  let body;
+  if (!groups) body = <Loading />;
+  else if (groups.length === 0) body = <Placeholder>Mẹo lý thuyết đang được cập nhật</Placeholder>;
+  else
+    body = (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {groups.map((g) => (
+          <Box
+            key={g.chapter}
+            component="section"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            <_ChapterHeader style={chapterStyle(g.chapter)} title={g.title} />
+            {g.tips.map(({ tip, questions }, i) => (
+              <_TipCard
+                key={i}
+                tip={tip}
+                questions={questions}
+                onPractise={() =>
+                  void nav.push(
+                    <PracticeScreen title={tip.title} questions={questions} licenseClass={cls} />,
+                  )
+                }
+              />
+            ))}
+          </Box>
+        ))}
+        <Typography
+          variant="bodySmall"
+          color="text.secondary"
+          sx={{ textAlign: 'center', pt: 1, pb: 1 }}
+        >
+          Mẹo do Tavilo biên soạn dựa trên đáp án bộ 600 câu, chỉ mang tính tham khảo.
+        </Typography>
+      </Box>
+    );
+
+  return (
+    <AppScreen title="Mẹo lý thuyết" scroll={groups !== undefined && groups.length > 0}>
+      {body}
+    </AppScreen>
+  );
+}
