@@ -23,6 +23,12 @@ const RollingPriceScreen = lazy(() =>
 const StudyHubScreen = lazy(() =>
   import('./study/study_hub_screen.tsx').then((m) => ({ default: m.StudyHubScreen })),
 );
+const DocumentsScreen = lazy(() =>
+  import('./documents/documents_screen.tsx').then((m) => ({ default: m.DocumentsScreen })),
+);
+const PlacesScreen = lazy(() =>
+  import('./places/places_screen.tsx').then((m) => ({ default: m.PlacesScreen })),
+);
 
 const EDITION_LOOK: Record<string, Pick<GradientTileProps, 'icon' | 'colors'>> = {
   '2026': { icon: School, colors: [0xff9575cd, 0xff7e57c2] },
@@ -61,7 +67,7 @@ export function HomeScreen() {
         subtitle: 'Học, thi, đổi, cấp lại bằng',
         icon: FolderOpen,
         colors: [0xff26a69a, 0xff00897b],
-        onTap: () => undefined,
+        onTap: () => void nav.push(<DocumentsScreen />),
       },
       false,
     ],
@@ -71,7 +77,7 @@ export function HomeScreen() {
         subtitle: 'Sát hạch · Đăng kiểm · CSGT',
         icon: Place,
         colors: [0xff42a5f5, 0xff1e88e5],
-        onTap: () => undefined,
+        onTap: () => void nav.push(<PlacesScreen />),
       },
       false,
     ],
