@@ -1,4 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
+
+const TheoryTipsScreen = lazy(() =>
+  import('../content/theory_tips_screen.tsx').then((m) => ({ default: m.TheoryTipsScreen })),
+);
+const PracticalExamScreen = lazy(() =>
+  import('../content/practical_exam_screen.tsx').then((m) => ({
+    default: m.PracticalExamScreen,
+  })),
+);
 
 /**
  * Screens of other features that the study hub opens. Each entry makes the screen to push; an
@@ -14,6 +23,6 @@ export const hubLinks: {
   practicalExam?: () => ReactNode;
 } = {
   signs: undefined,
-  theoryTips: undefined,
-  practicalExam: undefined,
+  theoryTips: () => <TheoryTipsScreen />,
+  practicalExam: () => <PracticalExamScreen />,
 };
