@@ -160,3 +160,54 @@ describe('ProgressStore', () => {
     expect(_localIso(new Date(2026, 11, 31, 23, 59, 5, 7))).toBe('2026-12-31T23:59:05.007');
   });
 });
+
+describe('ProgressStore across tabs', () => {
+  it('takes what another tab stored before its own next write', async () => {
+    const storage = new Map<string, string>();
+    const listeners: ((key: string) => void)[] = [];
+    // Two stores over one storage, each told when the other writes, as the storage event does.
+    const shared = (self: number) => {
+      const prefs = createMemoryPreferences();
+      const text = async (k: string) => storage.get('s.' + k);
+      const list = async (k: string) => {
+        const v = storage.get('l.' + k);
+        return v === undefined ? undefined : (JSON.parse(v) as string[]);
+      };
+      const tell = (key: string) => listeners.forEach((l, i) => i !== self && l(key));
+      return Object.assign(prefs, {
+        getString: text,
+        getStringList: list,
+        setString: async (k: string, v: string) => {
+          storage.set('s.' + k, v);
+          tell(k);
+        },
+        setStringList: async (k: string, v: readonly string[]) => {
+          storage.set('l.' + k, JSON.stringify(v));
+          tell(k);
+        },
+        subscribe: (l: (key: string) => void) => {
+          listeners[self] = l;
+          return () => undefined;
+        },
+      });
+    };
+    const a = await ProgressStore.open(shared(0));
+    const b = await ProgressStore.open(shared(1));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    await a.recordAnswer('q1', false);
+    await a.toggleBookmark('q1');
+    await settle();
+    await b.recordAnswer('q2', true);
+    await b.toggleBookmark('q2');
+    await b.saveExamSet('2026', 'B', 0, new ExamSetResult(28, 30, true));
+    await settle();
+    await a.saveExamSet('2026', 'B', 1, new ExamSetResult(20, 30, false));
+    await settle();
+    const stats = JSON.parse(storage.get('s.questionStats')!);
+    expect(Object.keys(stats)).toEqual(['q1', 'q2']);
+    expect(JSON.parse(storage.get('l.bookmarks')!)).toEqual(['q1', 'q2']);
+    expect(Object.keys(JSON.parse(storage.get('s.examSets')!))).toEqual(['B#0', 'B#1']);
+    expect(a.isBookmarked('q2')).toBe(true);
+    expect(b.examSet('2026', 'B', 1)?.correct).toBe(20);
+  });
+});

@@ -148,7 +148,48 @@ export class ProgressStore {
     for (const id of bookmarks ?? []) store.bookmarkSet.add(id);
     store._licenseClass = licenseClass;
     store._province = province;
+    prefs.subscribe?.((key) => void store.takeStored(key));
     return store;
+  }
+
+  /**
+   * Another tab wrote `key`: take the stored state, so this tab's next write carries the other
+   * tab's answers, bookmarks and results too.
+   */
+  private async takeStored(key: string): Promise<void> {
+    switch (key) {
+      case K.stats:
+      case K.sets: {
+        const text = await this.prefs.getString(key);
+        const into = key === K.stats ? this.stats : this.examSets;
+        const read = key === K.stats ? QuestionStat.fromJson : ExamSetResult.fromJson;
+        const next = new Map<string, QuestionStat | ExamSetResult>();
+        try {
+          const json: unknown = JSON.parse(text ?? '{}');
+          for (const [id, v] of Object.entries(json as object)) next.set(id, read(v));
+        } catch {
+          return; // An unreadable text from elsewhere never replaces good state.
+        }
+        into.clear();
+        for (const [id, v] of next) (into as Map<string, unknown>).set(id, v);
+        break;
+      }
+      case K.bookmarks: {
+        const list = (await this.prefs.getStringList(key)) ?? [];
+        this.bookmarkSet.clear();
+        for (const id of list) this.bookmarkSet.add(id);
+        break;
+      }
+      case K.licenseClass:
+        this._licenseClass = await this.prefs.getString(key);
+        return;
+      case K.province:
+        this._province = await this.prefs.getString(key);
+        return;
+      default:
+        return;
+    }
+    this.notify();
   }
 
   /**

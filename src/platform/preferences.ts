@@ -4,6 +4,8 @@ export interface Preferences {
   getStringList(key: string): Promise<string[] | undefined>;
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /** Calls `listener` with the key when another instance of the app (another tab) writes it. */
+  subscribe?(listener: (key: string) => void): () => void;
 }
 
 const PREFIX = 'tavilo.';
@@ -12,10 +14,22 @@ const PREFIX = 'tavilo.';
  * Browser preferences over Web Storage. Lists are kept as JSON arrays under their own key
  * space, so a text and a list never read each other's value.
  */
-export function createBrowserPreferences(storage: Storage = window.localStorage): Preferences {
+export function createBrowserPreferences(
+  storage: Storage = window.localStorage,
+  win: Window = window,
+): Preferences {
   const textKey = (k: string) => PREFIX + 's.' + k;
   const listKey = (k: string) => PREFIX + 'l.' + k;
   return {
+    subscribe(listener) {
+      // The storage event reaches every other tab of the same origin after a write.
+      const onStorage = (e: StorageEvent) => {
+        if (e.storageArea !== storage || !e.key?.startsWith(PREFIX)) return;
+        listener(e.key.slice(PREFIX.length + 2));
+      };
+      win.addEventListener('storage', onStorage);
+      return () => win.removeEventListener('storage', onStorage);
+    },
     async getString(key) {
       return storage.getItem(textKey(key)) ?? undefined;
     },
