@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { assetManifest } from './tools/asset_manifest_plugin.ts';
+import { cspPlugin, STYLE_NONCE } from './tools/csp_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetManifest(),
+    cspPlugin(),
     VitePWA({
       // A new version waits until the user reloads, never swapping code under an open exam.
       registerType: 'prompt',
@@ -53,6 +55,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.TAVILO_BUILD_NUMBER ?? '1'),
+    __STYLE_NONCE__: JSON.stringify(STYLE_NONCE),
   },
   // Built code goes apart from the content folder "assets/".
   build: { assetsDir: 'static' },

@@ -3,6 +3,8 @@
 
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: string;
+/** Nonce the content security policy allows for inserted style elements. */
+declare const __STYLE_NONCE__: string;
 
 interface ImportMetaEnv {
   readonly VITE_LEGAL_PORTAL_HOST?: string;

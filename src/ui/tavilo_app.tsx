@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
@@ -7,6 +9,8 @@ import { Navigator } from './navigation.tsx';
 import { buildTheme } from './theme.ts';
 import { UpdateNotice } from './update_notice.tsx';
 
+// Styles the components insert carry the nonce the page's security policy allows.
+const styleCache = createCache({ key: 'tv', nonce: __STYLE_NONCE__ });
 const lightTheme = buildTheme(false);
 const darkTheme = buildTheme(true);
 
@@ -15,11 +19,13 @@ export function TaviloApp() {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const theme = useMemo(() => (dark ? darkTheme : lightTheme), [dark]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <Navigator root={<HomeScreen />}>
-        <UpdateNotice />
-      </Navigator>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <Navigator root={<HomeScreen />}>
+          <UpdateNotice />
+        </Navigator>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
