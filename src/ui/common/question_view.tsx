@@ -135,7 +135,7 @@ function QuestionImage({ path }: { path: string }) {
         maxHeight: 260,
         objectFit: 'contain',
         alignSelf: 'center',
-        borderRadius: 1,
+        borderRadius: '8px',
       }}
     />
   );
@@ -182,6 +182,7 @@ function OptionRow({
     px: 1.5,
     py: 1.25,
     borderRadius: '12px',
+    font: 'inherit',
     border: `1px solid ${look.border}`,
     backgroundColor: look.fill,
     transition: 'background-color 200ms ease, border-color 200ms ease',
@@ -294,6 +295,9 @@ export function useQuestionPager(count: number): QuestionPager {
         {Array.from({ length: count }, (_, i) => (
           <Box
             key={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={'Câu ' + (i + 1)}
             aria-hidden={i !== index}
             inert={i !== index}
             sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}

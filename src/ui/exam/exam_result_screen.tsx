@@ -61,7 +61,7 @@ export function ExamResultScreen({
           data-verdict={result.passed ? 'passed' : 'failed'}
           sx={{
             bgcolor: (t) => alpha(verdict(t), 0.12),
-            borderRadius: 4,
+            borderRadius: '24px',
             p: 3,
             display: 'flex',
             flexDirection: 'column',
@@ -110,7 +110,7 @@ export function ExamResultScreen({
                     <ReviewScreen index={i} question={q} answer={answer} critical={critical} />,
                   )
                 }
-                sx={{ gap: 1.5, px: 1, borderRadius: 2 }}
+                sx={{ gap: 1.5, px: 1, borderRadius: '12px' }}
               >
                 <Box
                   aria-hidden

@@ -31,7 +31,7 @@ export function openQuestionsText(open: number): string {
 }
 
 /** The shared look of the grid's numbered buttons: no inner margin around the number. */
-const _gridButton = { minWidth: 0, p: 0, height: 44, borderRadius: 2 } as const;
+const _gridButton = { minWidth: 0, p: 0, height: 44, borderRadius: '12px' } as const;
 
 /**
  * One timed mock exam. The end is a fixed moment on the wall clock, so a late or skipped tick
@@ -227,7 +227,7 @@ export function ExamScreen({
               fontWeight: 700,
               fontVariantNumeric: 'tabular-nums',
               px: 1,
-              borderRadius: 2,
+              borderRadius: '8px',
               bgcolor: 'rgba(255, 255, 255, 0.92)',
               color: isLastMinute(remaining) ? t.palette.m3.error : t.palette.m3.onSurface,
             })}
@@ -276,7 +276,7 @@ export function ExamScreen({
         <Button
           variant="contained"
           onClick={() => void confirmSubmit()}
-          sx={{ flex: 1, borderRadius: 5, py: 1 }}
+          sx={{ flex: 1, borderRadius: '999px', py: 1 }}
         >
           {'Nộp bài (' + answers.size + '/' + n + ')'}
         </Button>

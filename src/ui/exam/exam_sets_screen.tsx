@@ -99,7 +99,7 @@ function SetsBody({
           fullWidth
           startIcon={<Shuffle />}
           onClick={() => start(generateExam(data.bank, config))}
-          sx={{ mt: 1, borderRadius: 5, py: 1 }}
+          sx={{ mt: 1, borderRadius: '999px', py: 1 }}
         >
           Thi đề ngẫu nhiên
         </Button>
@@ -154,7 +154,8 @@ export function _SetTile({
       data-outcome={!result ? 'none' : result.passed ? 'passed' : 'failed'}
       sx={{
         aspectRatio: '1.15',
-        borderRadius: 3,
+        borderRadius: '16px',
+        font: 'inherit',
         border: (t) => `1px solid ${accentOf(t.palette.m3)}`,
         bgcolor: (t) =>
           result ? alpha(accentOf(t.palette.m3), 0.12) : t.palette.m3.surfaceContainerHighest,

@@ -94,7 +94,13 @@ function LoadedHub({ data }: { data: EditionData }) {
         <ButtonBase
           onClick={() => void choose()}
           aria-haspopup="dialog"
-          sx={{ borderRadius: 1, typography: 'titleLarge', maxWidth: '100%', px: 0.5 }}
+          sx={{
+            borderRadius: '8px',
+            font: 'inherit',
+            typography: 'titleLarge',
+            maxWidth: '100%',
+            px: 0.5,
+          }}
         >
           <Box
             component="span"
@@ -227,7 +233,7 @@ export function EditionBanner({ data }: { data: EditionData }) {
         gap: 1.5,
         alignItems: 'flex-start',
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: alpha(color, 0.1),
       }}
     >
