@@ -1,4 +1,3 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { setAppInfoSource } from './app_info.ts';
 import { setHttpClient } from './http.ts';
 import type { HttpPlugin } from './native.ts';
@@ -10,8 +9,11 @@ import { createBrowserPreferences, type Preferences } from './preferences.ts';
  * in a browser the web implementations. Returns the preferences store to open.
  */
 export async function choosePorts(): Promise<Preferences> {
-  if (!Capacitor.isNativePlatform()) return createBrowserPreferences();
-  const [{ Preferences }, { App }, { AppLauncher }, native] = await Promise.all([
+  // The native shell announces itself before the app loads, so a browser loads no native code.
+  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (!shell?.isNativePlatform?.()) return createBrowserPreferences();
+  const [{ CapacitorHttp }, { Preferences }, { App }, { AppLauncher }, native] = await Promise.all([
+    import('@capacitor/core'),
     import('@capacitor/preferences'),
     import('@capacitor/app'),
     import('@capacitor/app-launcher'),

@@ -1,45 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
+import type { M3Roles } from './m3_scheme_source.ts';
+import schemes from './generated/m3_schemes.json';
 
 export const SEED = 0xff7e57c2;
-
-/** Material 3 colour roles, as CSS colours. */
-export interface M3Roles {
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  onSecondaryContainer: string;
-  tertiary: string;
-  onTertiary: string;
-  tertiaryContainer: string;
-  onTertiaryContainer: string;
-  error: string;
-  onError: string;
-  errorContainer: string;
-  onErrorContainer: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainerLowest: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-  outline: string;
-  outlineVariant: string;
-  inverseSurface: string;
-  inverseOnSurface: string;
-  inversePrimary: string;
-}
+export type { M3Roles };
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -89,46 +53,9 @@ declare module '@mui/material/Typography' {
   }
 }
 
-const ROLE_NAMES: (keyof M3Roles)[] = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'onSurfaceVariant',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-];
-
-/** The tonal-spot scheme of the seed, the one Material 3 derives from a seed colour. */
-export function m3Roles(dark: boolean, seed = SEED): M3Roles {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const roles = {} as M3Roles;
-  for (const name of ROLE_NAMES) {
-    roles[name] = hexFromArgb(MaterialDynamicColors[name].getArgb(scheme));
-  }
-  return roles;
+/** The Material 3 roles of the seed (computed at build by tools/m3_schemes.ts). */
+export function m3Roles(dark: boolean): M3Roles {
+  return dark ? schemes.dark : schemes.light;
 }
 
 /** 0xAARRGGBB → a CSS colour. */
