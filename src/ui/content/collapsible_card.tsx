@@ -28,6 +28,8 @@ export function CollapsibleCard({
         onClick={() => setOpen((o) => !o)}
         sx={{
           width: '100%',
+          // A button does not inherit the page's font by itself.
+          fontFamily: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,

@@ -58,7 +58,7 @@ function PartSection({ part }: { part: PracticalPart }) {
       <Box
         sx={{
           bgcolor: alpha(argb(style.color), 0.1),
-          borderRadius: 3,
+          borderRadius: '16px',
           p: 1.5,
           display: 'flex',
           flexDirection: 'column',

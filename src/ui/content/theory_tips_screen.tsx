@@ -32,7 +32,7 @@ export function _ChapterHeader({ style, title }: { style: CategoryStyle; title: 
         mt: 1,
         px: 2,
         py: 1.25,
-        borderRadius: 3,
+        borderRadius: '12px',
         display: 'flex',
         alignItems: 'center',
         gap: 1.25,

@@ -71,7 +71,14 @@ export function _ChecklistTab({
     <Card>
       <CardActionArea
         onClick={onOpen}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 2,
+          py: 1.5,
+          fontFamily: 'inherit',
+        }}
       >
         <CategoryAvatar style={procedureStyle(checklist.procedure)} size={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
