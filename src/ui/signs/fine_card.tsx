@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import Block from '@mui/icons-material/Block';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Commute from '@mui/icons-material/Commute';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import RemoveCircle from '@mui/icons-material/RemoveCircle';
+import TwoWheeler from '@mui/icons-material/TwoWheeler';
+import type { FineRule } from '../../data/content_models.ts';
+import { _date } from '../../logic/sign_fines.ts';
+import {
+  BLUE_GREY,
+  CategoryAvatar,
+  CategoryStyle,
+  type IconComponent,
+} from '../common/category_style.tsx';
+import { formatMoney } from '../common/formats.ts';
+import { LegalRefBox } from '../common/legal_source.tsx';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { _tint } from './sign_marks.tsx';
+
+const POINTS_ORANGE = 0xffe65100;
+const PENALTY_PURPLE = 0xff6a1b9a;
+const FINE_RED = 0xffd32f2f;
+
+export interface VehicleLook {
+  readonly style: CategoryStyle;
+  readonly label: string;
+}
+
+const VEHICLES: Readonly<Record<string, VehicleLook>> = {
+  oto: { style: new CategoryStyle(DirectionsCar, 0xff1e88e5), label: 'Ô tô' },
+  xemay: { style: new CategoryStyle(TwoWheeler, 0xfffb8c00), label: 'Xe máy' },
+};
+const OTHER_VEHICLE = new CategoryStyle(Commute, BLUE_GREY);
+
+/** Icon, colour and label of a rule's vehicle type; an unknown type is shown as written. */
+export function vehicleLook(vehicleType: string): VehicleLook {
+  return Object.hasOwn(VEHICLES, vehicleType)
+    ? VEHICLES[vehicleType]
+    : { style: OTHER_VEHICLE, label: vehicleType };
+}
+
+/** A fine range, always with both ends. */
+export function _fineRange(rule: FineRule): string {
+  return formatMoney(rule.fineMin) + ' – ' + formatMoney(rule.fineMax);
+}
+
+/** A pill tinted with `color`: icon and short text in that colour. */
+export function _Badge({
+  icon: Icon,
+  text,
+  color,
+}: {
+  icon: IconComponent;
+  text: ReactNode;
+  color: number;
+}) {
+  const c = argb(color);
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        maxWidth: '100%',
+        px: 1,
+        py: 0.25,
+        borderRadius: 999,
+        bgcolor: _tint(color, 0.12),
+        color: c,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 14, flexShrink: 0 }} />
+      <Typography variant="labelMedium" sx={{ color: c, fontWeight: 600, minWidth: 0 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One penalty rule: vehicle and range on a tinted strip, then the behaviour, badges and basis. */
+export function FineCard({ rule }: { rule: FineRule }) {
+  const nav = useNavigation();
+  const { style, label } = vehicleLook(rule.vehicleType);
+  const color = argb(style.color);
+  return (
+    <Card component="article" sx={{ overflow: 'hidden', borderRadius: '12px' }}>
+      <Box
+        sx={{
+          bgcolor: _tint(style.color, 0.12),
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 1,
+          rowGap: 0.5,
+          px: 1.5,
+          py: 1,
+        }}
+      >
+        <CategoryAvatar style={style} size={14} />
+        <Typography variant="titleSmall" component="h3" sx={{ color, fontWeight: 700 }}>
+          {label}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <Typography variant="titleSmall" sx={{ color: argb(FINE_RED), fontWeight: 600 }}>
+          {_fineRange(rule)}
+        </Typography>
+      </Box>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography variant="bodyMedium">{rule.behavior}</Typography>
+        <FineBadges rule={rule} />
+        <LegalRefBox legalRef={rule.legalRef} quote={rule.quote} sources={rule.sources} nav={nav} />
+      </Box>
+    </Card>
+  );
+}
+
+function FineBadges({ rule }: { rule: FineRule }) {
+  const badges: ReactNode[] = [];
+  if (rule.pointsDeducted > 0) {
+    badges.push(
+      <_Badge
+        key="points"
+        icon={RemoveCircle}
+        text={'Trừ ' + rule.pointsDeducted + ' điểm GPLX'}
+        color={POINTS_ORANGE}
+      />,
+    );
+  }
+  if (rule.additionalPenalty) {
+    badges.push(
+      <_Badge key="penalty" icon={Block} text={rule.additionalPenalty} color={PENALTY_PURPLE} />,
+    );
+  }
+  if (rule.effectiveFrom !== '') {
+    badges.push(
+      <_Badge
+        key="date"
+        icon={CalendarMonth}
+        text={'Áp dụng từ ' + _date(rule.effectiveFrom)}
+        color={BLUE_GREY}
+      />,
+    );
+  }
+  if (badges.length === 0) return null;
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>{badges}</Box>;
+}

@@ -1,0 +1,588 @@
+import {
+  lazy,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import NewLabel from '@mui/icons-material/NewLabel';
+import Payments from '@mui/icons-material/Payments';
+import Quiz from '@mui/icons-material/Quiz';
+import Search from '@mui/icons-material/Search';
+import Traffic from '@mui/icons-material/Traffic';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import useEmblaCarousel from 'embla-carousel-react';
+import { ValueNotifier, useAppScope, useValue } from '../../app_scope.tsx';
+import {
+  SignsMode,
+  signsModeTitle,
+  signsModeUsesFines,
+  type FineRule,
+  type RoadSign,
+} from '../../data/content_models.ts';
+import type { Question, QuestionBank } from '../../data/models.ts';
+import { finesForSign, hasOwnFines } from '../../logic/sign_fines.ts';
+import {
+  NEW_SIGNS_GROUP,
+  filterSigns,
+  hasUpdate,
+  newSignsSummary,
+  signGroupLabel,
+  signTabs,
+} from '../../logic/sign_search.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
+import { Loading } from '../common/states.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { SignDetailScreen } from './sign_detail_screen.tsx';
+import {
+  UPDATE_PURPLE,
+  UpdateBadge,
+  UpdateDates,
+  _SignImage,
+  _calendarText,
+  _tint,
+  groupStyle,
+  signStyle,
+} from './sign_marks.tsx';
+
+export { SignsMode } from '../../data/content_models.ts';
+export { UpdateBadge, UpdateDates, _SignImage, signStyle } from './sign_marks.tsx';
+
+const PracticeScreen = lazy(() =>
+  import('../practice/practice_screen.tsx').then((m) => ({ default: m.PracticeScreen })),
+);
+
+/** Chapter of the question bank that asks about road signs. */
+export const SIGN_QUESTIONS_CHAPTER = 5;
+
+const STUDY_GREEN = 0xff12a383;
+const FINE_RED = 0xffe53935;
+
+const EMPTY_TEXT = 'Danh mục biển báo đang được cập nhật.';
+const SEARCH_HINT = 'Tìm tên hoặc số hiệu biển (vd: cấm đỗ, P.131)';
+const BANNER_CLOSING =
+  'Bộ đề thi có thể chưa cập nhật kịp các biển này — khi lái xe ngoài đường hãy làm theo biển mới.';
+
+/** Only the pages this close to the chosen one are drawn; the rest are empty slides. */
+const NEAR_PAGES = 1;
+
+/** What the new-signs banner says about the signs listed under it. */
+export function _newSignsBannerText(listed: readonly RoadSign[]): string {
+  const s = newSignsSummary(listed);
+  let text =
+    s.newCount +
+    ' biển mới, ' +
+    s.changedCount +
+    ' biển thay đổi theo QCVN 41:2024/BGTVT so với QCVN 41:2019';
+  if (s.appliesFrom) text += ', áp dụng từ ' + _calendarText(s.appliesFrom);
+  if (s.updatedAt) text += ' · Tavilo cập nhật ' + _calendarText(s.updatedAt);
+  return text + '.\n' + BANNER_CLOSING;
+}
+
+/** The road-sign questions of the bank for one licence class, in bank order. */
+export function _signQuestions(bank: QuestionBank, licenseClass: string): Question[] {
+  return bank.forClass(licenseClass).filter((q) => q.chapter === SIGN_QUESTIONS_CHAPTER);
+}
+
+type Loaded = [readonly RoadSign[], readonly FineRule[], QuestionBank];
+
+/** The sign catalogue in tabs with one search over all of them. */
+export function SignsScreen({ mode }: { mode: SignsMode }) {
+  const { repository } = useAppScope();
+  const title = signsModeTitle(mode);
+  // Loaded once per screen; the repository keeps the files, so nothing is read twice.
+  const data = useAsync<Loaded>(
+    () => Promise.all([repository.roadSigns(), repository.fines(), repository.questionBank()]),
+    [repository],
+  );
+
+  if (!data) {
+    return (
+      <AppScreen title={title}>
+        <Loading />
+      </AppScreen>
+    );
+  }
+  const [signs, fines, bank] = data;
+  if (signs.length === 0) {
+    return (
+      <AppScreen title={title}>
+        <EmptyCatalogue bank={mode === SignsMode.study ? bank : undefined} />
+      </AppScreen>
+    );
+  }
+  return <Catalogue title={title} mode={mode} signs={signs} fines={fines} bank={bank} />;
+}
+
+function EmptyCatalogue({ bank }: { bank: QuestionBank | undefined }) {
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
+      <CategoryAvatar style={new CategoryStyle(Traffic, STUDY_GREEN)} size={40} />
+      <Typography variant="bodyLarge" color="text.secondary">
+        {EMPTY_TEXT}
+      </Typography>
+      {bank && <_PracticeSignsButton bank={bank} />}
+    </Box>
+  );
+}
+
+function Catalogue({
+  title,
+  mode,
+  signs,
+  fines,
+  bank,
+}: {
+  title: string;
+  mode: SignsMode;
+  signs: readonly RoadSign[];
+  fines: readonly FineRule[];
+  bank: QuestionBank;
+}) {
+  const nav = useNavigation();
+  const withFines = signsModeUsesFines(mode);
+  // Kept outside React state so that a keystroke redraws the lists only, not the whole screen.
+  const [query] = useState(() => new ValueNotifier(''));
+  const tabs = useMemo(() => signTabs(signs), [signs]);
+  const [index, setIndex] = useState(0);
+  const [viewportRef, embla] = useEmblaCarousel({ align: 'start', skipSnaps: false });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  const choose = useCallback(
+    (i: number) => {
+      setIndex(i);
+      embla?.scrollTo(i);
+    },
+    [embla],
+  );
+
+  // Cards keep their identity across searches, so the list only mounts what is new.
+  const keys = useMemo(() => new Map(signs.map((s, i) => [s, 's' + i])), [signs]);
+  const signsWithFines = useMemo(
+    () => (withFines ? new Set(signs.filter((s) => hasOwnFines(fines, s))) : new Set<RoadSign>()),
+    [withFines, signs, fines],
+  );
+  const open = useCallback(
+    (sign: RoadSign) =>
+      void nav.push(
+        <SignDetailScreen
+          sign={sign}
+          fines={withFines ? finesForSign(fines, sign) : []}
+          showFines={withFines}
+        />,
+      ),
+    [nav, fines, withFines],
+  );
+
+  return (
+    <AppScreen
+      title={title}
+      scroll={false}
+      below={
+        <>
+          <SearchField query={query} />
+          <TabRow tabs={tabs} index={index} onChoose={choose} />
+        </>
+      }
+    >
+      <GlobalStyles styles={cardStyles} />
+      <Box
+        ref={viewportRef}
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
+      >
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {tabs.map((group, i) => (
+            <Box
+              key={group}
+              role="tabpanel"
+              id={'sign-tab-panel-' + group}
+              aria-labelledby={'sign-tab-' + group}
+              aria-hidden={i !== index}
+              inert={i !== index}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
+              {Math.abs(i - index) <= NEAR_PAGES && (
+                <SignsPage
+                  active={i === index}
+                  group={group}
+                  signs={signs}
+                  query={query}
+                  keys={keys}
+                  signsWithFines={signsWithFines}
+                  bank={mode === SignsMode.study ? bank : undefined}
+                  onOpen={open}
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </AppScreen>
+  );
+}
+
+/** The search text as typed; the field keeps its own text, the lists follow `query`. */
+const SearchField = memo(function SearchField({ query }: { query: ValueNotifier<string> }) {
+  return (
+    <Box sx={{ px: 1.5, pb: 1 }}>
+      <TextField
+        fullWidth
+        size="small"
+        type="search"
+        placeholder={SEARCH_HINT}
+        defaultValue={query.value}
+        onChange={(e) => {
+          query.value = e.target.value;
+        }}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { 'aria-label': SEARCH_HINT, enterKeyHint: 'search' },
+        }}
+        sx={(t) => ({
+          '& .MuiInputBase-root': {
+            bgcolor: t.palette.m3.surfaceContainerLowest,
+            color: t.palette.m3.onSurface,
+            borderRadius: '24px',
+            ...t.typography.bodyMedium,
+          },
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        })}
+      />
+    </Box>
+  );
+});
+
+const TabRow = memo(function TabRow({
+  tabs,
+  index,
+  onChoose,
+}: {
+  tabs: readonly string[];
+  index: number;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_e, i: number) => onChoose(i)}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label="Nhóm biển báo"
+      sx={{ minHeight: 48 }}
+    >
+      {tabs.map((group) => (
+        <Tab
+          key={group}
+          id={'sign-tab-' + group}
+          aria-controls={'sign-tab-panel-' + group}
+          iconPosition="start"
+          icon={
+            <Box
+              component="span"
+              sx={{ display: 'inline-flex', borderRadius: '50%', border: '1.5px solid #ffffff' }}
+            >
+              <CategoryAvatar style={groupStyle(group)} size={10} />
+            </Box>
+          }
+          label={signGroupLabel(group)}
+          sx={{ minHeight: 48, gap: 0.75, px: 1.5 }}
+        />
+      ))}
+    </Tabs>
+  );
+});
+
+type Row = { kind: 'banner' } | { kind: 'practice' } | { kind: 'sign'; sign: RoadSign };
+
+const SignsPage = memo(function SignsPage({
+  active,
+  group,
+  signs,
+  query,
+  keys,
+  signsWithFines,
+  bank,
+  onOpen,
+}: {
+  active: boolean;
+  group: string;
+  signs: readonly RoadSign[];
+  query: ValueNotifier<string>;
+  keys: ReadonlyMap<RoadSign, string>;
+  signsWithFines: ReadonlySet<RoadSign>;
+  bank: QuestionBank | undefined;
+  onOpen: (sign: RoadSign) => void;
+}) {
+  // The page in view follows each keystroke at once; its neighbours catch up after the paint.
+  const typed = useValue(query);
+  const deferred = useDeferredValue(typed);
+  const q = active ? typed : deferred;
+  const listed = useMemo(() => filterSigns(signs, group, q), [signs, group, q]);
+  const rows = useMemo(() => {
+    const r: Row[] = [];
+    if (group === NEW_SIGNS_GROUP) r.push({ kind: 'banner' });
+    if (bank) r.push({ kind: 'practice' });
+    for (const sign of listed) r.push({ kind: 'sign', sign });
+    return r;
+  }, [group, bank, listed]);
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (rows[i].kind === 'sign' ? 124 : 96),
+    getItemKey: (i) => {
+      const row = rows[i];
+      return row.kind === 'sign' ? keys.get(row.sign)! : row.kind;
+    },
+    overscan: 1,
+    paddingStart: 12,
+    paddingEnd: 16,
+    gap: 10,
+  });
+
+  // Rows are keyed by position, so a new search refills the rows on screen instead of
+  // replacing them; the refilled ones are measured again before the paint.
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    for (const el of list.children) virtualizer.measureElement(el as HTMLElement);
+  }, [rows, virtualizer]);
+
+  const render = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case 'banner':
+        return <_NewSignsBanner signs={listed} />;
+      case 'practice':
+        return <_PracticeSignsButton bank={bank!} />;
+      case 'sign':
+        return <_SignCard sign={row.sign} hasFines={signsWithFines.has(row.sign)} onTap={onOpen} />;
+    }
+  };
+
+  return (
+    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div
+        ref={listRef}
+        role="list"
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.index}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              padding: '0 12px',
+              boxSizing: 'border-box',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {render(rows[item.index])}
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+});
+
+/** Counts and dates of the signs listed in the "NEW" tab, and a word of caution. */
+export function _NewSignsBanner({ signs }: { signs: readonly RoadSign[] }) {
+  const color = argb(UPDATE_PURPLE);
+  return (
+    <Box
+      sx={{
+        bgcolor: _tint(UPDATE_PURPLE, 0.1),
+        borderRadius: '12px',
+        p: 1.5,
+        display: 'flex',
+        gap: 1.25,
+        alignItems: 'flex-start',
+      }}
+    >
+      <NewLabel aria-hidden sx={{ color, fontSize: 22, flexShrink: 0 }} />
+      <Typography variant="bodySmall" sx={{ whiteSpace: 'pre-line', minWidth: 0 }}>
+        {_newSignsBannerText(signs)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Practises the road-sign questions of the learner's class; disabled when there are none. */
+function PracticeSignsButton({ bank }: { bank: QuestionBank }) {
+  const { licenseClass } = useAppScope();
+  const cls = useValue(licenseClass);
+  const nav = useNavigation();
+  const questions = useMemo(() => _signQuestions(bank, cls), [bank, cls]);
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      size="large"
+      disabled={questions.length === 0}
+      startIcon={<Quiz />}
+      onClick={() =>
+        void nav.push(
+          <PracticeScreen title="Câu hỏi biển báo" questions={questions} licenseClass={cls} />,
+        )
+      }
+      sx={{
+        bgcolor: argb(STUDY_GREEN),
+        color: '#ffffff',
+        borderRadius: '24px',
+        py: 1.25,
+        '&:hover': { bgcolor: argb(0xff0e8a6f) },
+      }}
+    >
+      {'Luyện ' + questions.length + ' câu hỏi biển báo (hạng ' + cls + ')'}
+    </Button>
+  );
+}
+
+export const _PracticeSignsButton = PracticeSignsButton;
+
+/** What a card says under the name: the change when there is a note on it, else the meaning. */
+export function _cardText(sign: RoadSign): string {
+  return hasUpdate(sign) && sign.note ? sign.note : sign.meaning;
+}
+
+// The card's look, inserted once per screen: cards mount by the dozen on a keystroke, and a
+// class written once costs them nothing, where styles computed per card would.
+const cardStyles = (theme: Theme) => ({
+  '.sign-card': {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: 12,
+    padding: 12,
+    textAlign: 'left',
+    borderRadius: 16,
+    backgroundColor: theme.palette.mode === 'dark' ? theme.palette.m3.surfaceContainer : '#ffffff',
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.14), 0 1px 2px rgba(0, 0, 0, 0.06)',
+    color: theme.palette.m3.onSurface,
+  },
+  '.sign-card .sign-pic': {
+    flexShrink: 0,
+    width: 'clamp(72px, 23vw, 116px)',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 4,
+  },
+  '.sign-card .sign-box': { width: '100%', aspectRatio: '1', display: 'flex' },
+  '.sign-card .sign-fines': {
+    ...theme.typography.labelSmall,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2,
+    color: argb(FINE_RED),
+    fontWeight: 600,
+  },
+  '.sign-card .sign-fines svg': { fontSize: 14 },
+  '.sign-card .sign-body': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 4,
+  },
+  '.sign-card .sign-head': { display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  '.sign-card .sign-code': { ...theme.typography.titleMedium, fontWeight: 700 },
+  '.sign-card .sign-name': { ...theme.typography.titleMedium, fontWeight: 700 },
+  '.sign-card .sign-text': {
+    ...theme.typography.bodyMedium,
+    color: theme.palette.m3.onSurfaceVariant,
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+});
+
+/** One sign in the list: picture, number with its change, name and a short text. */
+export const _SignCard = memo(function SignCard({
+  sign,
+  hasFines,
+  onTap,
+}: {
+  sign: RoadSign;
+  hasFines: boolean;
+  onTap: (sign: RoadSign) => void;
+}) {
+  return (
+    <ButtonBase className="sign-card" onClick={() => onTap(sign)}>
+      <span className="sign-pic">
+        <span className="sign-box">
+          <_SignImage sign={sign} />
+        </span>
+        {hasFines && (
+          <span className="sign-fines">
+            <Payments aria-hidden />
+            Có mức phạt
+          </span>
+        )}
+      </span>
+      <span className="sign-body">
+        <span className="sign-head">
+          <span className="sign-code" style={{ color: argb(signStyle(sign).color) }}>
+            {sign.code}
+          </span>
+          <UpdateBadge sign={sign} />
+        </span>
+        <UpdateDates sign={sign} />
+        <span className="sign-name">{sign.name}</span>
+        <span className="sign-text">{_cardText(sign)}</span>
+      </span>
+    </ButtonBase>
+  );
+});
