@@ -1,0 +1,328 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import AllInclusive from '@mui/icons-material/AllInclusive';
+import BatteryChargingFull from '@mui/icons-material/BatteryChargingFull';
+import Calculate from '@mui/icons-material/Calculate';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import EventSeat from '@mui/icons-material/EventSeat';
+import Height from '@mui/icons-material/Height';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListAlt from '@mui/icons-material/ListAlt';
+import LocalGasStation from '@mui/icons-material/LocalGasStation';
+import Luggage from '@mui/icons-material/Luggage';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Public from '@mui/icons-material/Public';
+import Settings from '@mui/icons-material/Settings';
+import SpaceBar from '@mui/icons-material/SpaceBar';
+import Speed from '@mui/icons-material/Speed';
+import Straighten from '@mui/icons-material/Straighten';
+import SwapVert from '@mui/icons-material/SwapVert';
+import { useAppScope } from '../../app_scope.tsx';
+import { bodyTypeInfo, fuelTypeInfo, type CarModel } from '../../data/vehicle_models.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import {
+  BLUE_GREY,
+  CategoryAvatar,
+  CategoryStyle,
+  type IconComponent,
+} from '../common/category_style.tsx';
+import { formatMoney, _thousands } from '../common/formats.ts';
+import { openLink } from '../common/legal_source.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { ACCENT, _Section, cardColor, useScreenWidth, vehicleIcon } from './price_parts.tsx';
+
+// ---------------------------------------------------------------------------------------------
+// Car picture
+
+/** The style of a car's badge: its body type's, or a blue-grey car. */
+export function carBadgeStyle(car: CarModel): CategoryStyle {
+  const body = car.bodyType !== undefined ? bodyTypeInfo.get(car.bodyType) : undefined;
+  return body
+    ? new CategoryStyle(vehicleIcon(body.icon), body.color)
+    : new CategoryStyle(DirectionsCar, BLUE_GREY);
+}
+
+/**
+ * The car's picture from the asset folder, fitted into a box `width` wide and two thirds as
+ * high; the body-type badge when it has none or the picture does not load.
+ */
+export function CarImage({ car, width }: { car: CarModel; width: number }) {
+  // Plain styles: result lists draw many of these at once.
+  return (
+    <div
+      style={{
+        width,
+        height: 0.66 * width,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {car.image === undefined ? (
+        <CategoryAvatar style={carBadgeStyle(car)} size={0.32 * width} />
+      ) : (
+        <AssetPicture key={car.image} car={car} path={car.image} width={width} />
+      )}
+    </div>
+  );
+}
+
+function AssetPicture({ car, path, width }: { car: CarModel; path: string; width: number }) {
+  const { repository } = useAppScope();
+  const exists = useAsync(() => repository.imageExists(path), [repository, path]);
+  const [failed, setFailed] = useState(false);
+  // Nothing while the manifest answers, so a picture does not replace a badge a moment later.
+  if (exists === undefined) return null;
+  if (!exists || failed) return <CategoryAvatar style={carBadgeStyle(car)} size={0.32 * width} />;
+  return (
+    <img
+      src={repository.imageUrl(path)}
+      alt={car.fullName}
+      onError={() => setFailed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Specifications
+
+/** One row of the specification table. */
+export interface SpecRow {
+  readonly icon: IconComponent;
+  readonly label: string;
+  readonly value: string;
+}
+
+const mm = (n: number) => _thousands(n) + ' mm';
+
+/** A real in its shortest decimal form that always shows a fraction: 6.5, 7.0. */
+export function _decimal(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}
+
+/** The rows of the specification table that have a value, in table order; seats always. */
+export function specRows(car: CarModel): SpecRow[] {
+  const s = car.specs;
+  const rows: [IconComponent, string, string | undefined][] = [
+    [
+      Straighten,
+      'Dài × Rộng × Cao',
+      s?.lengthMm !== undefined && s.widthMm !== undefined
+        ? `${mm(s.lengthMm)} × ${mm(s.widthMm)} × ${s.heightMm !== undefined ? mm(s.heightMm) : '—'}`
+        : undefined,
+    ],
+    [SpaceBar, 'Chiều dài cơ sở', s?.wheelbaseMm !== undefined ? mm(s.wheelbaseMm) : undefined],
+    [
+      Height,
+      'Khoảng sáng gầm',
+      s?.groundClearanceMm !== undefined ? mm(s.groundClearanceMm) : undefined,
+    ],
+    [Luggage, 'Khoang hành lý', s?.trunkL !== undefined ? `${s.trunkL} lít` : undefined],
+    [Settings, 'Động cơ', s?.engine],
+    [
+      Speed,
+      'Công suất / Mô-men',
+      s?.powerHp !== undefined
+        ? `${s.powerHp} hp` + (s.torqueNm !== undefined ? ` / ${s.torqueNm} Nm` : '')
+        : undefined,
+    ],
+    [SwapVert, 'Hộp số', s?.transmission],
+    [AllInclusive, 'Dẫn động', s?.drive],
+    [
+      LocalGasStation,
+      'Tiêu hao nhiên liệu',
+      s?.fuelConsumptionL100km !== undefined
+        ? `${_decimal(s.fuelConsumptionL100km)} L/100 km`
+        : undefined,
+    ],
+    [
+      BatteryChargingFull,
+      'Quãng đường/lần sạc',
+      s?.rangeKm !== undefined ? `${s.rangeKm} km` : undefined,
+    ],
+    [EventSeat, 'Số chỗ', `${car.seats} chỗ`],
+  ];
+  return rows
+    .filter((r): r is [IconComponent, string, string] => r[2] !== undefined)
+    .map(([icon, label, value]) => ({ icon, label, value }));
+}
+
+/** The provenance line, with the data's date when the record gives one. */
+export function provenanceText(car: CarModel): string {
+  const u = car.updatedAt !== undefined ? ` (cập nhật ${car.updatedAt})` : '';
+  return (
+    'Giá niêm yết và thông số theo công bố của hãng' +
+    u +
+    ', chỉ mang tính tham khảo. Ảnh và nội dung giới thiệu thuộc về hãng xe.'
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screen
+
+function _card(icon: IconComponent, title: string, children: ReactNode) {
+  return (
+    <_Section icon={icon} color={ACCENT} title={title}>
+      {children}
+    </_Section>
+  );
+}
+
+function TypeChip({ icon, color, label }: { icon: string; color: number; label: string }) {
+  const Icon = vehicleIcon(icon);
+  return (
+    <Chip variant="outlined" icon={<Icon sx={{ '&&': { color: argb(color) } }} />} label={label} />
+  );
+}
+
+/**
+ * One car version: picture, price, introduction, specifications and the maker's links.
+ * "Tính giá lăn bánh" closes the screen and hands the car to `onCompute`.
+ */
+export function CarDetailScreen({
+  car,
+  onCompute,
+}: {
+  car: CarModel;
+  onCompute: (car: CarModel) => void;
+}) {
+  const nav = useNavigation();
+  const screenWidth = useScreenWidth();
+  const fuel = fuelTypeInfo.get(car.fuelType);
+  const body = car.bodyType !== undefined ? bodyTypeInfo.get(car.bodyType) : undefined;
+  const page = car.pageUrl ?? car.source;
+  const notes = car.notes?.trim() ?? '';
+  const accent = argb(ACCENT);
+
+  return (
+    <AppScreen title={`${car.brand} ${car.model}`}>
+      <Box sx={{ bgcolor: cardColor, display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CarImage car={car} width={Math.round(0.85 * Math.min(screenWidth, 600))} />
+      </Box>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box>
+          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+            {`${car.brand} ${car.model}`}
+          </Typography>
+          <Typography variant="titleMedium" component="p">
+            {car.version}
+          </Typography>
+        </Box>
+        <Box>
+          <Typography variant="bodySmall" color="text.secondary">
+            Giá niêm yết
+          </Typography>
+          <Typography variant="headlineSmall" component="p" sx={{ color: accent, fontWeight: 700 }}>
+            {formatMoney(car.listedPrice)}
+          </Typography>
+        </Box>
+        {(fuel || body) && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {fuel && <TypeChip {...fuel} />}
+            {body && <TypeChip {...body} />}
+          </Box>
+        )}
+        <Button
+          variant="contained"
+          size="large"
+          fullWidth
+          startIcon={<Calculate />}
+          onClick={() => {
+            nav.pop();
+            onCompute(car);
+          }}
+          sx={{ bgcolor: accent, color: '#ffffff' }}
+        >
+          Tính giá lăn bánh
+        </Button>
+        {page !== undefined && (
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<Public />}
+            onClick={() => void openLink(nav, page)}
+          >
+            {'Xem giới thiệu chính hãng ' + car.brand}
+          </Button>
+        )}
+        {(car.description !== undefined || car.highlights.length > 0) &&
+          _card(
+            InfoOutlined,
+            'Tóm tắt nhanh',
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {car.description !== undefined && (
+                <Typography variant="bodyMedium">{car.description}</Typography>
+              )}
+              {car.highlights.map((h, i) => (
+                <Box key={i} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+                  <CheckCircle
+                    sx={{ color: argb(0xff43a047), fontSize: 20, mt: '1px' }}
+                    aria-hidden
+                  />
+                  <Typography variant="bodyMedium">{h}</Typography>
+                </Box>
+              ))}
+            </Box>,
+          )}
+        {_card(
+          ListAlt,
+          'Thông số kỹ thuật',
+          <Box component="dl" sx={{ m: 0 }}>
+            {specRows(car).map(({ icon: Icon, label, value }) => (
+              <Box
+                key={label}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1.5,
+                  py: 0.75,
+                  borderTop: (t) => `1px solid ${t.palette.m3.outlineVariant}`,
+                  '&:first-of-type': { borderTop: 'none' },
+                }}
+              >
+                <Icon sx={{ color: accent, fontSize: 20 }} aria-hidden />
+                <Typography
+                  variant="bodyMedium"
+                  component="dt"
+                  color="text.secondary"
+                  sx={{ flex: 1, minWidth: 0 }}
+                >
+                  {label}
+                </Typography>
+                <Typography
+                  variant="bodyMedium"
+                  component="dd"
+                  sx={{ m: 0, fontWeight: 600, textAlign: 'right', maxWidth: '60%' }}
+                >
+                  {value}
+                </Typography>
+              </Box>
+            ))}
+          </Box>,
+        )}
+        {car.catalogueUrl !== undefined && (
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<MenuBook />}
+            onClick={() => void openLink(nav, car.catalogueUrl!)}
+          >
+            Xem catalogue của hãng
+          </Button>
+        )}
+        {notes !== '' && <Typography variant="bodySmall">{'Ghi chú: ' + notes}</Typography>}
+        <Typography variant="bodySmall" color="text.secondary">
+          {provenanceText(car)}
+        </Typography>
+      </Box>
+    </AppScreen>
+  );
+}

@@ -1,0 +1,516 @@
+import { lazy, useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import Close from '@mui/icons-material/Close';
+import CompareArrows from '@mui/icons-material/CompareArrows';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import DirectionsCarFilled from '@mui/icons-material/DirectionsCarFilled';
+import Factory from '@mui/icons-material/Factory';
+import LocationOn from '@mui/icons-material/LocationOn';
+import ManageSearch from '@mui/icons-material/ManageSearch';
+import Tune from '@mui/icons-material/Tune';
+import { useAppScope } from '../../app_scope.tsx';
+import type { JsonObject } from '../../data/readers.ts';
+import type { CarModel, CommonFee, ProvinceFee } from '../../data/vehicle_models.ts';
+import {
+  brandsOf,
+  compareButton,
+  compareProvince,
+  computeRollingPrice,
+  distinctLegalRefs,
+  lowestTotal,
+  modelLinesOf,
+  rollingPriceNote,
+  unverifiedRateText,
+  versionsOf,
+  type RollingPrice,
+} from '../../logic/rolling_price.ts';
+import { AppScreen } from '../common/app_screen.tsx';
+import type { IconComponent } from '../common/category_style.tsx';
+import { formatMoney } from '../common/formats.ts';
+import { LegalRefBox } from '../common/legal_source.tsx';
+import { Loading, Placeholder } from '../common/states.tsx';
+import { useAsync } from '../common/use_async.ts';
+import { useNavigation } from '../navigation.tsx';
+import { argb } from '../theme.ts';
+import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
+import { ACCENT, GREEN, _Section, cardColor, useScreenWidth } from './price_parts.tsx';
+
+const CarSearchScreen = lazy(() =>
+  import('./car_search_screen.tsx').then((m) => ({ default: m.CarSearchScreen })),
+);
+const InstallmentScreen = lazy(() =>
+  import('./installment_screen.tsx').then((m) => ({ default: m.InstallmentScreen })),
+);
+
+const accent = argb(ACCENT);
+
+interface PriceData {
+  readonly cars: readonly CarModel[];
+  readonly provinces: readonly ProvinceFee[];
+  readonly fees: readonly CommonFee[];
+  readonly meta: JsonObject | undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pieces
+
+/** One labelled drop-down; `labels` may show an item under another text. */
+export function _Picker({
+  label,
+  icon: Icon,
+  value,
+  items,
+  labels,
+  enabled,
+  onChanged,
+}: {
+  label: string;
+  icon: IconComponent;
+  value: string | undefined;
+  items: readonly string[];
+  labels?: ReadonlyMap<string, string>;
+  enabled: boolean;
+  onChanged: (item: string) => void;
+}) {
+  const shown = value !== undefined && items.includes(value) ? value : '';
+  return (
+    <TextField
+      // A new field after a cascade reset, so nothing of the old choice lingers.
+      key={`${label}|${value ?? ''}|${items.length}`}
+      select
+      fullWidth
+      size="small"
+      label={label}
+      value={shown}
+      disabled={!enabled}
+      onChange={(e) => {
+        const v = e.target.value;
+        if (v !== '') onChanged(v);
+      }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon sx={{ color: enabled ? accent : undefined, fontSize: 20 }} />
+            </InputAdornment>
+          ),
+        },
+        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 380 } } } } },
+      }}
+    >
+      {items.map((item, i) => (
+        <MenuItem key={i} value={item} sx={{ maxWidth: '100vw' }}>
+          <Typography variant="bodyLarge" component="span" noWrap>
+            {labels?.get(item) ?? item}
+          </Typography>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The breakdown: a gradient header with the total, the cost lines, the extra and the bases. */
+function ResultCard({ price }: { price: RollingPrice }) {
+  const nav = useNavigation();
+  const p = price.provinceFee;
+  const warning = unverifiedRateText(p);
+  return (
+    <Card sx={{ borderRadius: '16px' }}>
+      <Box
+        sx={{
+          background: `linear-gradient(to right, ${argb(0xffffa726)}, ${accent})`,
+          color: '#ffffff',
+          px: 2,
+          py: 1.75,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.5,
+        }}
+      >
+        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+          {price.car.fullName}
+        </Typography>
+        <Typography variant="bodyMedium">{'Đăng ký tại ' + p.province}</Typography>
+        {warning !== undefined && (
+          <Box
+            sx={{
+              bgcolor: 'rgba(255, 255, 255, 0.22)',
+              borderRadius: '8px',
+              px: 1,
+              py: 0.5,
+              my: 0.5,
+            }}
+          >
+            <Typography variant="bodySmall">{warning}</Typography>
+          </Box>
+        )}
+        <Typography variant="labelSmall" sx={{ opacity: 0.85, mt: 0.5, letterSpacing: '0.06em' }}>
+          GIÁ LĂN BÁNH DỰ KIẾN
+        </Typography>
+        <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
+          {formatMoney(price.total)}
+        </Typography>
+      </Box>
+      <Box sx={{ px: 2, pt: 1, pb: 2 }}>
+        {price.lines.map((l, i) => (
+          <Box key={i} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 0.75 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="bodyMedium">{l.label}</Typography>
+              {l.note !== undefined && (
+                <Typography variant="bodySmall" color="text.secondary">
+                  {l.note}
+                </Typography>
+              )}
+            </Box>
+            <Typography variant="bodyMedium" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
+              {formatMoney(l.amount)}
+            </Typography>
+          </Box>
+        ))}
+        <Divider sx={{ my: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
+          <Typography variant="bodyLarge" sx={{ flex: 1, fontWeight: 700 }}>
+            Chi phí ngoài giá xe
+          </Typography>
+          <Typography
+            variant="bodyLarge"
+            sx={{ fontWeight: 700, color: accent, whiteSpace: 'nowrap' }}
+          >
+            {formatMoney(price.extra)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1.5 }}>
+          {distinctLegalRefs(price).map((ref) => (
+            <LegalRefBox key={ref} legalRef={ref} sources={p.sources} nav={nav} />
+          ))}
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+export { ResultCard as _ResultCard };
+
+// ---------------------------------------------------------------------------------------------
+// On-road price screen
+
+/** The on-road price of a chosen car in a chosen province, with search, detail, loan, comparison. */
+export function RollingPriceScreen() {
+  const { repository, store } = useAppScope();
+  const nav = useNavigation();
+  const data = useAsync<PriceData>(
+    () =>
+      Promise.all([
+        repository.carModels(),
+        repository.provinceFees(),
+        repository.commonFees(),
+        repository.meta('phi-tinh.json'),
+      ]).then(([cars, provinces, fees, meta]) => ({ cars, provinces, fees, meta })),
+    [repository],
+  );
+  const [brand, setBrand] = useState<string>();
+  const [model, setModel] = useState<string>();
+  const [car, setCar] = useState<CarModel>();
+  // Read once: the places directory shares it through the store.
+  const [province, setProvince] = useState<string | undefined>(() => store.province);
+  const [compare, setCompare] = useState<readonly CarModel[]>([]);
+  const screenWidth = useScreenWidth();
+
+  const select = useCallback((c: CarModel) => {
+    setBrand(c.brand);
+    setModel(c.model);
+    setCar(c);
+  }, []);
+
+  const openCompare = async () => {
+    if (!data) return;
+    const p = compareProvince(data.provinces, province);
+    if (p === undefined || !nav.isShown()) return;
+    await nav.push(
+      <CompareScreen
+        prices={compare.map((c) => computeRollingPrice(c, data.fees, p))}
+        onRemove={(id) => setCompare((list) => list.filter((c) => c.id !== id))}
+      />,
+    );
+  };
+
+  const actions =
+    compare.length > 0 ? (
+      <Button
+        color="inherit"
+        startIcon={<CompareArrows />}
+        onClick={() => void openCompare()}
+        sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+      >
+        {`So sánh (${compare.length})`}
+      </Button>
+    ) : undefined;
+
+  let body;
+  if (!data) body = <Loading />;
+  else if (data.cars.length === 0 || data.provinces.length === 0) {
+    body = <Placeholder>Dữ liệu giá xe và phí đang được cập nhật</Placeholder>;
+  } else {
+    const versions = versionsOf(data.cars, brand, model);
+    const provinceRow = data.provinces.find((p) => p.province === province);
+    const result =
+      car !== undefined && provinceRow !== undefined
+        ? computeRollingPrice(car, data.fees, provinceRow)
+        : undefined;
+    const button = car !== undefined ? compareButton(compare, car) : undefined;
+    const pictureWidth = Math.round(Math.min(screenWidth - 32, 560) * 0.7);
+
+    body = (
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Button
+          variant="contained"
+          size="large"
+          startIcon={<ManageSearch />}
+          onClick={() => void nav.push(<CarSearchScreen onPick={select} />)}
+          sx={{ bgcolor: accent, color: '#ffffff', py: 1.25 }}
+        >
+          Tìm xe theo nhu cầu (giá, kích thước, số chỗ…)
+        </Button>
+        <_Section icon={DirectionsCar} color={ACCENT} title="Chọn xe và nơi đăng ký">
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <_Picker
+              label="Hãng xe"
+              icon={Factory}
+              value={brand}
+              items={brandsOf(data.cars)}
+              enabled
+              onChanged={(b) => {
+                setBrand(b);
+                setModel(undefined);
+                setCar(undefined);
+              }}
+            />
+            <_Picker
+              label="Dòng xe"
+              icon={DirectionsCarFilled}
+              value={model}
+              items={modelLinesOf(data.cars, brand)}
+              enabled={brand !== undefined}
+              onChanged={(m) => {
+                setModel(m);
+                setCar(undefined);
+              }}
+            />
+            <_Picker
+              label="Phiên bản"
+              icon={Tune}
+              value={car?.version}
+              items={versions.map((v) => v.version)}
+              labels={
+                new Map(
+                  versions.map((v) => [v.version, `${v.version} · ${formatMoney(v.listedPrice)}`]),
+                )
+              }
+              enabled={model !== undefined}
+              onChanged={(v) => setCar(versions.find((c) => c.version === v))}
+            />
+            <_Picker
+              label="Tỉnh/thành đăng ký"
+              icon={LocationOn}
+              value={province}
+              items={data.provinces.map((p) => p.province)}
+              enabled
+              onChanged={(p) => {
+                setProvince(p);
+                void store.setProvince(p);
+              }}
+            />
+          </Box>
+        </_Section>
+        {result !== undefined && button !== undefined && (
+          <>
+            <ButtonBase
+              onClick={() => void nav.push(<CarDetailScreen car={result.car} onCompute={select} />)}
+              sx={{ flexDirection: 'column', borderRadius: '16px', py: 1, gap: 0.5 }}
+            >
+              <CarImage car={result.car} width={pictureWidth} />
+              <Typography variant="labelLarge" sx={{ color: accent }}>
+                Xem giới thiệu, thông số, catalogue ›
+              </Typography>
+            </ButtonBase>
+            <ResultCard price={result} />
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <Button
+                variant="outlined"
+                startIcon={<CompareArrows />}
+                disabled={!button.enabled}
+                onClick={() => setCompare((list) => [...list, result.car])}
+                sx={{ flex: 1, minWidth: 0 }}
+              >
+                {button.label}
+              </Button>
+              <Button
+                variant="contained"
+                startIcon={<AccountBalance />}
+                onClick={() => void nav.push(<InstallmentScreen price={result} />)}
+                sx={{ flex: 1, minWidth: 0, bgcolor: accent, color: '#ffffff' }}
+              >
+                Tính trả góp
+              </Button>
+            </Box>
+          </>
+        )}
+        <Typography variant="bodySmall" color="text.secondary">
+          {rollingPriceNote(data.meta)}
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <AppScreen title="Giá lăn bánh" actions={actions}>
+      {body}
+    </AppScreen>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Comparison
+
+/** The breakdowns of the compared cars side by side, all for one province. */
+export function CompareScreen({
+  prices,
+  onRemove,
+}: {
+  prices: readonly RollingPrice[];
+  onRemove: (id: string) => void;
+}) {
+  const nav = useNavigation();
+  const first = prices[0];
+  const low = lowestTotal(prices);
+  const cell = { px: 1.25, py: 1, verticalAlign: 'top' } as const;
+  // The label column stays in view while the cars scroll under it, so it needs the card's colour.
+  const labelCell = {
+    ...cell,
+    position: 'sticky',
+    left: 0,
+    zIndex: 1,
+    bgcolor: cardColor,
+    minWidth: 120,
+    maxWidth: 140,
+  } as const;
+
+  return (
+    <AppScreen title={'So sánh — ' + (first?.provinceFee.province ?? '')}>
+      <Box sx={{ p: 2 }}>
+        <Card sx={{ borderRadius: '16px', overflow: 'hidden' }}>
+          <Box sx={{ overflowX: 'auto' }}>
+            <Box
+              component="table"
+              sx={(t) => ({
+                borderCollapse: 'collapse',
+                minWidth: '100%',
+                '& td, & th': {
+                  borderBottom: `1px solid ${t.palette.m3.outlineVariant}`,
+                  textAlign: 'left',
+                },
+              })}
+            >
+              <thead>
+                <tr>
+                  <Box component="th" scope="col" sx={{ ...labelCell, verticalAlign: 'bottom' }}>
+                    <Typography variant="labelLarge">Khoản</Typography>
+                  </Box>
+                  {prices.map((r) => (
+                    <Box
+                      component="th"
+                      scope="col"
+                      key={r.car.id}
+                      sx={{ ...cell, minWidth: 140, maxWidth: 170, height: 96 }}
+                    >
+                      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+                        <Typography
+                          variant="bodyMedium"
+                          sx={{
+                            fontWeight: 700,
+                            flex: 1,
+                            display: '-webkit-box',
+                            WebkitLineClamp: 3,
+                            WebkitBoxOrient: 'vertical',
+                            overflow: 'hidden',
+                          }}
+                        >
+                          {`${r.car.brand} ${r.car.model} ${r.car.version}`}
+                        </Typography>
+                        <Tooltip title={'Bỏ ' + r.car.fullName}>
+                          <IconButton
+                            size="small"
+                            aria-label={'Bỏ ' + r.car.fullName}
+                            onClick={() => {
+                              onRemove(r.car.id);
+                              nav.pop();
+                            }}
+                            sx={{ mt: -0.5, mr: -0.5 }}
+                          >
+                            <Close fontSize="small" />
+                          </IconButton>
+                        </Tooltip>
+                      </Box>
+                    </Box>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {first?.lines.map((line, i) => (
+                  <tr key={i}>
+                    <Box component="th" scope="row" sx={labelCell}>
+                      <Typography variant="bodySmall">{line.label}</Typography>
+                    </Box>
+                    {prices.map((r) => (
+                      <Box component="td" key={r.car.id} sx={{ ...cell, whiteSpace: 'nowrap' }}>
+                        <Typography variant="bodyMedium">
+                          {i < r.lines.length ? formatMoney(r.lines[i].amount) : '—'}
+                        </Typography>
+                      </Box>
+                    ))}
+                  </tr>
+                ))}
+                <Box component="tr" sx={{ bgcolor: alpha(accent, 0.1) }}>
+                  <Box
+                    component="th"
+                    scope="row"
+                    sx={{
+                      ...labelCell,
+                      backgroundImage: `linear-gradient(${alpha(accent, 0.1)}, ${alpha(accent, 0.1)})`,
+                    }}
+                  >
+                    <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+                      GIÁ LĂN BÁNH
+                    </Typography>
+                  </Box>
+                  {prices.map((r) => (
+                    <Box component="td" key={r.car.id} sx={{ ...cell, whiteSpace: 'nowrap' }}>
+                      <Typography
+                        variant="bodyMedium"
+                        sx={{ fontWeight: 700, color: argb(r.total === low ? GREEN : ACCENT) }}
+                      >
+                        {formatMoney(r.total)}
+                      </Typography>
+                    </Box>
+                  ))}
+                </Box>
+              </tbody>
+            </Box>
+          </Box>
+        </Card>
+      </Box>
+    </AppScreen>
+  );
+}
