@@ -1,5 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 
+const SignsScreen = lazy(() =>
+  import('../signs/signs_screen.tsx').then((m) => ({ default: m.SignsScreen })),
+);
 const TheoryTipsScreen = lazy(() =>
   import('../content/theory_tips_screen.tsx').then((m) => ({ default: m.TheoryTipsScreen })),
 );
@@ -22,7 +25,7 @@ export const hubLinks: {
   /** "Bài thi thực hành": the practical exam guide. */
   practicalExam?: () => ReactNode;
 } = {
-  signs: undefined,
+  signs: () => <SignsScreen mode="study" />,
   theoryTips: () => <TheoryTipsScreen />,
   practicalExam: () => <PracticalExamScreen />,
 };
