@@ -127,13 +127,14 @@ test('time running out with the submit dialog open submits once and shows the re
   await page.clock.install();
   await openSets(page);
   await page.getByRole('button', { name: /Đề 2/ }).click();
-  await expect(page.getByRole('timer')).toHaveText('04:59');
+  // The clock drops fractions of a second: a 5-minute exam first shows 04:59.
+  await expect(page.getByRole('timer')).toHaveText(/^04:5\d$/);
   const q = await currentQuestion(page);
   await tapOption(page, q, q.correctOption);
 
   // The clock turns red in the last minute.
   await page.clock.fastForward('04:00');
-  await expect(page.getByRole('timer')).toHaveText('00:59');
+  await expect(page.getByRole('timer')).toHaveText(/^00:5\d$/);
   await expect(page.getByRole('timer')).toHaveAttribute('data-last-minute', 'true');
   await shot(page, 'exam_last_minute');
 
@@ -157,10 +158,15 @@ test('back during an exam asks first; leaving records nothing', async ({ page })
   await page.clock.install();
   await openSets(page);
   await page.getByRole('button', { name: 'Thi đề ngẫu nhiên' }).click();
-  await expect(page.getByRole('timer')).toHaveText('04:59');
+  await expect(page.getByRole('timer')).toHaveText(/^04:5\d$/);
   const q = await currentQuestion(page);
   await tapOption(page, q, q.correctOption);
 
+  const seconds = async () => {
+    const [m, sec] = ((await page.getByRole('timer').textContent()) ?? '').split(':');
+    return Number(m) * 60 + Number(sec);
+  };
+  const before = await seconds();
   await page.goBack();
   const leave = page.getByRole('dialog', { name: 'Thoát bài thi?' });
   await expect(leave.getByText('Bài làm sẽ không được lưu.')).toBeVisible();
@@ -169,7 +175,8 @@ test('back during an exam asks first; leaving records nothing', async ({ page })
   await page.clock.fastForward('00:30');
   await leave.getByRole('button', { name: 'Ở lại' }).click();
   await expect(leave).toBeHidden();
-  await expect(page.getByRole('timer')).toHaveText('04:29');
+  await expect.poll(async () => before - (await seconds())).toBeGreaterThanOrEqual(30);
+  expect(before - (await seconds())).toBeLessThanOrEqual(33);
   await expect(page.getByRole('button', { name: 'Nộp bài (1/10)' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -38,7 +38,20 @@ test('a wrong answer in practice shows in "Xem câu sai" until it is answered ri
     '5',
   );
   await page.getByRole('button', { name: 'Câu trước' }).click();
+  await expect(currentSlide(page).getByText('Câu 1/40')).toBeVisible();
   await shot(page, 'practice_answered');
+
+  // A sideways swipe turns the page too.
+  const box = (await currentSlide(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 5 });
+  await page.mouse.move(box.x + 20, box.y + 300, { steps: 5 });
+  await page.mouse.up();
+  await expect(currentSlide(page).getByText('Câu 2/40')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Câu trước' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Câu trước' }).click();
+  await expect(currentSlide(page).getByText('Câu 1/40')).toBeVisible();
 
   await page.goBack();
   await expect(wrongTile).toContainText('1');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -293,17 +293,9 @@ export function useQuestionPager(count: number): QuestionPager {
     >
       <Box ref={container} sx={{ display: 'flex', height: '100%' }}>
         {Array.from({ length: count }, (_, i) => (
-          <Box
-            key={i}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={'Câu ' + (i + 1)}
-            aria-hidden={i !== index}
-            inert={i !== index}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
+          <Slide key={i} index={i} current={i === index}>
             {Math.abs(i - index) <= NEAR ? page(i) : null}
-          </Box>
+          </Slide>
         ))}
       </Box>
     </Box>
@@ -311,3 +303,30 @@ export function useQuestionPager(count: number): QuestionPager {
 
   return { index, goTo, view };
 }
+
+const SLIDE_STYLE = { flex: '0 0 100%', minWidth: 0, height: '100%', contain: 'strict' } as const;
+
+/** One page; a far page is an empty box that does not re-render when the current page moves. */
+const Slide = memo(function Slide({
+  index,
+  current,
+  children,
+}: {
+  index: number;
+  current: boolean;
+  children: ReactNode;
+}) {
+  if (children === null) return <div style={SLIDE_STYLE} />;
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={'Câu ' + (index + 1)}
+      aria-hidden={!current}
+      inert={!current}
+      style={SLIDE_STYLE}
+    >
+      {children}
+    </div>
+  );
+});

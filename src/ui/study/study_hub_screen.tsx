@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -31,13 +31,14 @@ import { useNavigation } from '../navigation.tsx';
 import { argb } from '../theme.ts';
 import { pickClass } from './class_picker_sheet.tsx';
 import { hubLinks } from './hub_links.tsx';
+import { lazyScreen } from './lazy_screen.ts';
 import { doneCount, studyLists } from './study_lists.ts';
 
-const PracticeScreen = lazy(() =>
-  import('../practice/practice_screen.tsx').then((m) => ({ default: m.PracticeScreen })),
+const practiceScreen = lazyScreen(() =>
+  import('../practice/practice_screen.tsx').then((m) => m.PracticeScreen),
 );
-const ExamSetsScreen = lazy(() =>
-  import('../exam/exam_sets_screen.tsx').then((m) => ({ default: m.ExamSetsScreen })),
+const examSetsScreen = lazyScreen(() =>
+  import('../exam/exam_sets_screen.tsx').then((m) => m.ExamSetsScreen),
 );
 
 const FALLBACK_TEXT =
@@ -64,6 +65,11 @@ function LoadedHub({ data }: { data: EditionData }) {
   const nav = useNavigation();
   const c = useValue(licenseClass);
   useListenable(store);
+  // The screens behind the tiles load while the learner reads the hub, so a tap opens at once.
+  useEffect(() => {
+    practiceScreen.preload();
+    examSetsScreen.preload();
+  }, []);
   const lists = studyLists(data, c, store);
   const s = lists.structure;
 
@@ -72,6 +78,7 @@ function LoadedHub({ data }: { data: EditionData }) {
       nav.showSnackbar('Chưa có câu nào trong mục này');
       return;
     }
+    const PracticeScreen = practiceScreen.Component;
     void nav.push(<PracticeScreen title={title} questions={questions} licenseClass={c} />);
   };
   const open = (screen: ReactNode) => void nav.push(screen);
@@ -120,7 +127,10 @@ function LoadedHub({ data }: { data: EditionData }) {
               title: 'Làm đề thi',
               icon: Checklist,
               colors: [0xffffa726, 0xfffb8c00],
-              onTap: () => open(<ExamSetsScreen />),
+              onTap: () => {
+                const ExamSetsScreen = examSetsScreen.Component;
+                open(<ExamSetsScreen />);
+              },
             }),
             tile({
               title: 'Xem câu sai',
