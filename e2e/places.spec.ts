@@ -115,12 +115,8 @@ test('a call hands over tel: with digits only, and the map button the map search
   ).toBeVisible();
   await shot(page, 'places_fixture');
 
-  await page.getByRole('button', { name: 'Gọi 0243 123 456' }).click();
-  await expect.poll(() => dialled).toEqual(['tel:0243123456']);
-  await page.getByRole('button', { name: 'Gọi +84 24 1234 5678' }).click();
-  await expect.poll(() => dialled).toEqual(['tel:0243123456', 'tel:+842412345678']);
-
-  // The map search opens in a new tab, answered here instead of by the map service.
+  // The map search opens in a new tab, answered here instead of by the map service. It goes
+  // first: once a tel: address has found no dialler, headless Chromium opens no more tabs.
   await page
     .context()
     .route('https://www.google.com/**', (route) =>
@@ -135,4 +131,9 @@ test('a call hands over tel: with digits only, and the map button the map search
       'Trung%20t%C3%A2m%20s%C3%A1t%20h%E1%BA%A1ch%20m%E1%BA%ABu%2C%20' +
       'S%E1%BB%91%201%20ph%E1%BB%91%20M%E1%BA%ABu%2C%20Gia%20L%C3%A2m',
   );
+
+  await page.getByRole('button', { name: 'Gọi 0243 123 456' }).click();
+  await expect.poll(() => dialled).toEqual(['tel:0243123456']);
+  await page.getByRole('button', { name: 'Gọi +84 24 1234 5678' }).click();
+  await expect.poll(() => dialled).toEqual(['tel:0243123456', 'tel:+842412345678']);
 });
