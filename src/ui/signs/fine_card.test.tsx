@@ -1,0 +1,93 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FineRule, type FineRuleInit } from '../../data/content_models.ts';
+import { LegalSource } from '../../data/models.ts';
+import { renderScreen, testScope } from '../../test/render_app.tsx';
+import { FineCard } from './fine_card.tsx';
+
+const rule = (init: Partial<FineRuleInit> = {}) =>
+  new FineRule({
+    id: 'oto-do-xe',
+    vehicleType: 'oto',
+    behavior: 'Đỗ xe nơi có biển cấm đỗ.',
+    fineMin: 800000,
+    fineMax: 1000000,
+    ...init,
+  });
+
+async function show(r: FineRule) {
+  const t = await testScope();
+  renderScreen(<FineCard rule={r} />, t.scope);
+  return screen.getByRole('article');
+}
+
+/** The texts of the badges, in order. */
+const badges = (card: HTMLElement) =>
+  [...card.querySelectorAll('.MuiTypography-labelMedium')].map((b) => b.textContent);
+
+describe('FineCard', () => {
+  it.each([
+    ['oto', 'Ô tô', 'DirectionsCarIcon', 'rgb(30, 136, 229)'],
+    ['xemay', 'Xe máy', 'TwoWheelerIcon', 'rgb(251, 140, 0)'],
+    ['xe-dap', 'xe-dap', 'CommuteIcon', 'rgb(96, 125, 139)'],
+    ['Oto', 'Oto', 'CommuteIcon', 'rgb(96, 125, 139)'],
+  ])('vehicle %j: label %j', async (vehicleType, label, icon, color) => {
+    const card = await show(rule({ vehicleType }));
+    const heading = within(card).getByRole('heading', { name: label });
+    expect(heading).toHaveStyle({ color });
+    expect(within(card).getByTestId(icon)).toBeInTheDocument();
+  });
+
+  it.each([
+    [800000, 1000000, '800.000đ – 1.000.000đ'],
+    [400000, 400000, '400.000đ – 400.000đ'],
+    [0, 20000000, '0đ – 20.000.000đ'],
+  ])('range %i to %i', async (fineMin, fineMax, text) => {
+    const card = await show(rule({ fineMin, fineMax }));
+    expect(within(card).getByText(text)).toBeVisible();
+  });
+
+  it.each([
+    [{}, []],
+    [{ pointsDeducted: 0 }, []],
+    [{ pointsDeducted: 4 }, ['Trừ 4 điểm GPLX']],
+    [{ additionalPenalty: 'Tước GPLX từ 10 đến 12 tháng' }, ['Tước GPLX từ 10 đến 12 tháng']],
+    [{ effectiveFrom: '2025-01-01' }, ['Áp dụng từ 01/01/2025']],
+    [{ effectiveFrom: '2025-1-5' }, ['Áp dụng từ 5/1/2025']],
+    [{ effectiveFrom: '01/01/2025' }, ['Áp dụng từ 01/01/2025']],
+    [{ effectiveFrom: '2025/01/01' }, ['Áp dụng từ 2025/01/01']],
+    [
+      { pointsDeducted: 2, additionalPenalty: 'Tịch thu xe', effectiveFrom: '2025-01-01' },
+      ['Trừ 2 điểm GPLX', 'Tịch thu xe', 'Áp dụng từ 01/01/2025'],
+    ],
+  ])('badges of %j', async (init, expected) => {
+    expect(badges(await show(rule(init)))).toEqual(expected);
+  });
+
+  it('draws the badges in their colours', async () => {
+    const card = await show(
+      rule({ pointsDeducted: 2, additionalPenalty: 'Tịch thu xe', effectiveFrom: '2025-01-01' }),
+    );
+    expect(within(card).getByText('Trừ 2 điểm GPLX')).toHaveStyle({ color: 'rgb(230, 81, 0)' });
+    expect(within(card).getByText('Tịch thu xe')).toHaveStyle({ color: 'rgb(106, 27, 154)' });
+    expect(within(card).getByText('Áp dụng từ 01/01/2025')).toHaveStyle({
+      color: 'rgb(96, 125, 139)',
+    });
+  });
+
+  it('ends with the legal basis, its quote and its documents', async () => {
+    const card = await show(
+      rule({
+        legalRef: 'Điểm b khoản 2 Điều 6 Nghị định 168/2024/NĐ-CP',
+        quote: 'Đỗ xe không đúng nơi quy định',
+        sources: [new LegalSource('Nghị định 168/2024/NĐ-CP', 'https://example.org/168')],
+      }),
+    );
+    expect(within(card).getByText('Đỗ xe nơi có biển cấm đỗ.')).toBeVisible();
+    expect(
+      within(card).getByText('Căn cứ: Điểm b khoản 2 Điều 6 Nghị định 168/2024/NĐ-CP'),
+    ).toBeVisible();
+    expect(within(card).getByText('“Đỗ xe không đúng nơi quy định”')).toBeVisible();
+    expect(within(card).getByRole('button', { name: 'Nghị định 168/2024/NĐ-CP' })).toBeVisible();
+  });
+});
