@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -223,6 +223,14 @@ function NoteCard({ icon, title, children }: { icon: ReactNode; title: string; c
     </Card>
   );
 }
+
+/** The tonal filled look of the pagers' previous and next buttons. */
+export const tonalButtonSx = (t: Theme) => ({
+  bgcolor: t.palette.m3.secondaryContainer,
+  color: t.palette.m3.onSecondaryContainer,
+  '&:hover': { bgcolor: t.palette.m3.secondaryContainer },
+  '&.Mui-disabled': { bgcolor: t.palette.action.disabledBackground },
+});
 
 // --- the pager of questions ----------------------------------------------------------------
 

@@ -9,9 +9,13 @@ export function examSeconds(exam: Exam): number {
   return Math.trunc((timeMinutes * 60 * exam.questions.length) / numQuestions);
 }
 
-/** Whole seconds left before `deadline` (ms since the epoch) at `now`; never below 0. */
+/**
+ * Whole seconds left before `deadline` (ms since the epoch) at `now`, fraction dropped; never
+ * below 0. Drawing always trails the reading of the clock, so exactly n seconds left already
+ * count as n − 1: an exam of 1320 s first shows 21:59, whatever the clock's resolution.
+ */
 export function wholeSecondsLeft(deadline: number, now: number): number {
-  return Math.max(0, Math.floor((deadline - now) / 1000));
+  return Math.max(0, Math.ceil((deadline - now) / 1000) - 1);
 }
 
 /** "mm:ss"; minutes may have more than two digits. */

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -16,13 +16,13 @@ import { useAppScope } from '../../app_scope.tsx';
 import { ExamHistoryEntry, ExamSetResult } from '../../data/progress_store.ts';
 import { gradeExam, type Exam } from '../../logic/exam.ts';
 import { AppScreen, BarAction } from '../common/app_screen.tsx';
-import { QuestionView, useQuestionPager } from '../common/question_view.tsx';
+import { QuestionView, tonalButtonSx, useQuestionPager } from '../common/question_view.tsx';
 import { useBackHandler, useNavigation } from '../navigation.tsx';
-import { tonalButtonSx } from '../practice/practice_screen.tsx';
+import { lazyScreen } from '../study/lazy_screen.ts';
 import { clockText, examSeconds, isLastMinute, wholeSecondsLeft } from './exam_clock.ts';
 
-const ExamResultScreen = lazy(() =>
-  import('./exam_result_screen.tsx').then((m) => ({ default: m.ExamResultScreen })),
+const resultScreen = lazyScreen(() =>
+  import('./exam_result_screen.tsx').then((m) => m.ExamResultScreen),
 );
 
 /** The submit dialog's sentence about unanswered questions. */
@@ -62,6 +62,8 @@ export function ExamScreen({
   const pager = useQuestionPager(n);
   const index = Math.min(pager.index, Math.max(0, n - 1));
 
+  useEffect(() => resultScreen.preload(), []);
+
   const submit = useCallback(async () => {
     if (submitted.current) return;
     submitted.current = true;
@@ -86,6 +88,7 @@ export function ExamScreen({
       );
     }
     if (nav.isShown()) {
+      const ExamResultScreen = resultScreen.Component;
       nav.replace(<ExamResultScreen exam={exam} answers={given} result={result} />);
     }
   }, [exam, store, c, setIndex, edition, nav]);
@@ -261,8 +264,6 @@ export function ExamScreen({
           px: 2,
           py: 1,
           borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
-          '--tonal-bg': t.palette.m3.secondaryContainer,
-          '--tonal-fg': t.palette.m3.onSecondaryContainer,
         })}
       >
         <IconButton

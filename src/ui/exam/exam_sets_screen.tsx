@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,8 +16,9 @@ import { RIGHT_GREEN } from '../common/question_view.tsx';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
+import { lazyScreen } from '../study/lazy_screen.ts';
 
-const ExamScreen = lazy(() => import('./exam_screen.tsx').then((m) => ({ default: m.ExamScreen })));
+const examScreen = lazyScreen(() => import('./exam_screen.tsx').then((m) => m.ExamScreen));
 
 /** "Hạng B: 30 câu · 20 phút · đạt 26/30". */
 export function structureSummary(c: string, config: ExamConfig): string {
@@ -82,8 +83,16 @@ function SetsBody({
   const results = Array.from({ length: count }, (_, i) => store.examSet(edition, c, i));
   const passed = results.filter((r) => r?.passed).length;
 
-  const start = (exam: Exam, setIndex?: number) =>
+  useEffect(() => examScreen.preload(), []);
+  const start = (exam: Exam, setIndex?: number) => {
+    // An exam without questions would end at once and be graded as a pass.
+    if (exam.questions.length === 0) {
+      nav.showSnackbar('Chưa có câu nào trong mục này');
+      return;
+    }
+    const ExamScreen = examScreen.Component;
     void nav.push(<ExamScreen exam={exam} setIndex={setIndex} edition={edition} />);
+  };
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -10,7 +10,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useAppScope, useListenable } from '../../app_scope.tsx';
 import type { Question } from '../../data/models.ts';
 import { AppScreen, BarAction } from '../common/app_screen.tsx';
-import { QuestionView, useQuestionPager } from '../common/question_view.tsx';
+import { QuestionView, tonalButtonSx, useQuestionPager } from '../common/question_view.tsx';
 
 /** Right answers among the given ones: each chosen option against its question's correct one. */
 export function _practiceCounts(
@@ -24,14 +24,6 @@ export function _practiceCounts(
   }
   return { correct, answered: answers.size };
 }
-
-/** The tonal filled look of the pager's previous and next buttons. */
-export const tonalButtonSx = {
-  bgcolor: 'var(--tonal-bg)',
-  color: 'var(--tonal-fg)',
-  '&:hover': { bgcolor: 'var(--tonal-bg)' },
-  '&.Mui-disabled': { bgcolor: 'action.disabledBackground' },
-} as const;
 
 /**
  * A list of questions, one at a time, with the answer revealed at once. The first answer to a
@@ -117,8 +109,6 @@ export function PracticeScreen({
           px: 2,
           py: 1,
           borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
-          '--tonal-bg': t.palette.m3.secondaryContainer,
-          '--tonal-fg': t.palette.m3.onSecondaryContainer,
         })}
       >
         <IconButton
