@@ -1,0 +1,142 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CriticalRule } from '../../data/models.ts';
+import { Exam, gradeExam } from '../../logic/exam.ts';
+import { renderScreen, testScope } from '../../test/render_app.tsx';
+import { m3Roles } from '../theme.ts';
+import { ExamResultScreen, scoreLine } from './exam_result_screen.tsx';
+import { testConfig, testQuestion } from './test_bank.ts';
+
+const roles = m3Roles(false);
+// Question n's right option is n mod 3; q2 is critical.
+const questions = [1, 2, 3, 4].map((n) => testQuestion(n, { critical: [2] }));
+const right = (n: number) => n % 3;
+const wrong = (n: number) => (n + 1) % 3;
+
+async function show(
+  answers: [number, number][],
+  { numQuestions = 4, passScore = 3, rule = CriticalRule.failOnAnyWrong } = {},
+) {
+  const exam = new Exam(testConfig({ numQuestions, passScore, rule }), questions, passScore);
+  const map = new Map(answers.map(([n, o]) => [`q${n}`, o]));
+  const result = gradeExam(exam, map);
+  const { scope } = await testScope();
+  renderScreen(<ExamResultScreen exam={exam} answers={map} result={result} />, scope);
+  return result;
+}
+
+const tile = (n: number) => screen.getByText(`Câu hỏi thử số ${n}?`).closest('[data-outcome]')!;
+
+describe('verdict', () => {
+  it('a pass with every critical question right: trophy, "ĐẠT" and the score only', async () => {
+    await show([
+      [1, right(1)],
+      [2, right(2)],
+      [3, right(3)],
+    ]);
+    expect(screen.getByText('ĐẠT')).toHaveStyle({ color: '#2e7d32' });
+    expect(screen.getByText('3/4 câu đúng (cần 3)')).toBeVisible();
+    expect(screen.getByTestId('EmojiEventsIcon')).toBeInTheDocument();
+    expect(screen.queryByText(/câu điểm liệt$/)).toBeNull();
+    expect(screen.queryByText(/^Đề rút gọn/)).toBeNull();
+  });
+
+  it('enough right answers but a critical one wrong fails the exam', async () => {
+    await show([
+      [1, right(1)],
+      [2, wrong(2)],
+      [3, right(3)],
+      [4, right(4)],
+    ]);
+    expect(screen.getByText('CHƯA ĐẠT')).toHaveStyle({ color: roles.error });
+    expect(screen.getByTestId('SentimentDissatisfiedIcon')).toBeInTheDocument();
+    expect(screen.getByText('3/4 câu đúng (cần 3)')).toBeVisible();
+    expect(screen.getByText('Sai 1 câu điểm liệt')).toHaveStyle({ color: roles.error });
+  });
+
+  it('under the rule "none" a missed critical question is still named but does not fail', async () => {
+    await show(
+      [
+        [1, right(1)],
+        [3, right(3)],
+        [4, right(4)],
+      ],
+      { rule: CriticalRule.none },
+    );
+    expect(screen.getByText('ĐẠT')).toBeVisible();
+    expect(screen.getByText('Sai 1 câu điểm liệt')).toBeVisible();
+  });
+
+  it.each([
+    { numQuestions: 4, note: null },
+    { numQuestions: 30, note: 'Đề rút gọn 4/30 câu vì bộ câu hỏi mẫu chưa đủ.' },
+  ])('an exam of 4 under a structure of $numQuestions: note $note', async (c) => {
+    await show([], { numQuestions: c.numQuestions });
+    expect(screen.queryByText(/^Đề rút gọn/)?.textContent ?? null).toBe(c.note);
+  });
+
+  it.each([
+    { correct: 26, total: 30, passScore: 27, text: '26/30 câu đúng (cần 27)' },
+    { correct: 18, total: 20, passScore: 18, text: '18/20 câu đúng (cần 18)' },
+  ])('score line $text', ({ correct, total, passScore, text }) => {
+    expect(scoreLine({ correct, total, passScore } as Parameters<typeof scoreLine>[0])).toBe(text);
+  });
+});
+
+describe('review tiles', () => {
+  it('show each outcome; critical questions carry the warning and, unless right, the error colour', async () => {
+    await show([
+      [1, right(1)],
+      [4, wrong(4)],
+    ]);
+    expect([1, 2, 3, 4].map((n) => tile(n).getAttribute('data-outcome'))).toEqual([
+      'correct',
+      'unanswered',
+      'unanswered',
+      'wrong',
+    ]);
+    const critical = tile(2);
+    expect(within(critical as HTMLElement).getByLabelText('Câu điểm liệt')).toBeInTheDocument();
+    expect(within(critical as HTMLElement).getByText('Chưa trả lời')).toHaveStyle({
+      color: roles.error,
+    });
+    expect(within(critical as HTMLElement).getByText('2')).toHaveStyle({
+      backgroundColor: roles.outline,
+    });
+    expect(within(tile(3) as HTMLElement).queryByLabelText('Câu điểm liệt')).toBeNull();
+    expect(within(tile(3) as HTMLElement).getByText('Chưa trả lời')).not.toHaveStyle({
+      color: roles.error,
+    });
+    expect(within(tile(4) as HTMLElement).getByText('Sai')).toBeVisible();
+    expect(within(tile(4) as HTMLElement).getByText('4')).toHaveStyle({
+      backgroundColor: roles.error,
+    });
+    expect(within(tile(1) as HTMLElement).getByText('Đúng')).toBeVisible();
+    // The unanswered critical question counts as missed.
+    expect(screen.getByText('Sai 1 câu điểm liệt')).toBeVisible();
+  });
+
+  it('a critical question answered right keeps the warning, in the normal colour', async () => {
+    await show([[2, right(2)]]);
+    const t = tile(2) as HTMLElement;
+    expect(within(t).getByLabelText('Câu điểm liệt')).toBeInTheDocument();
+    expect(within(t).getByText('Đúng')).not.toHaveStyle({ color: roles.error });
+  });
+
+  it.each([
+    { n: 2, answer: undefined, states: ['plain', 'plain', 'correct'] },
+    { n: 4, answer: wrong(4), states: ['plain', 'correct', 'wrong'] },
+  ])(
+    'opening question $n shows the right option and the chosen one',
+    async ({ n, answer, states }) => {
+      await show(answer === undefined ? [] : [[n, answer]]);
+      fireEvent.click(tile(n));
+      expect(await screen.findByRole('heading', { name: `Câu ${n}` })).toBeVisible();
+      const rows = screen.getAllByRole('listitem').filter((r) => r.textContent?.endsWith(` ${n}`));
+      expect(rows.map((r) => r.getAttribute('data-state'))).toEqual(states);
+      // No taps in the review.
+      expect(rows.some((r) => within(r).queryByRole('button'))).toBe(false);
+      if (n === 2) expect(screen.getByText('Câu điểm liệt', { selector: 'span' })).toBeVisible();
+    },
+  );
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { renderScreen, testScope } from '../../test/render_app.tsx';
+import { bankJson, configsJson, testConfig, testQuestion } from '../exam/test_bank.ts';
+import { installPagerEnvironment } from '../practice/pager_test_env.ts';
+import { StudyHubScreen } from './study_hub_screen.tsx';
+
+beforeAll(installPagerEnvironment);
+
+// Class B: q1…q6 (q3 and q4 critical); class C: q7, q8.
+const questions = [
+  ...[1, 2, 3, 4, 5, 6].map((n) => testQuestion(n, { critical: [3, 4] })),
+  ...[7, 8].map((n) => testQuestion(n, { classes: ['C'] })),
+];
+const structures = [
+  testConfig({ licenseClass: 'B', name: 'Ô tô con', numQuestions: 30, timeMinutes: 20 }),
+  testConfig({
+    licenseClass: 'C',
+    name: 'Xe tải',
+    numQuestions: 35,
+    timeMinutes: 22,
+    numCritical: 0,
+  }),
+];
+
+async function open({
+  saved = {},
+  files = {},
+  edition = '2026',
+}: {
+  saved?: Record<string, string | string[]>;
+  files?: Record<string, unknown>;
+  edition?: string;
+} = {}) {
+  const t = await testScope(
+    {
+      'data/questions.json': bankJson(questions),
+      'data/exam-configs.json': configsJson(structures),
+      'data/exam-configs-2027.json': configsJson(structures),
+      ...files,
+    },
+    saved,
+  );
+  t.scope.edition.value = edition;
+  renderScreen(<StudyHubScreen />, t.scope);
+  await screen.findByText('ÔN TẬP KIẾN THỨC');
+  return t;
+}
+
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title, 'i') });
+const badge = (title: string) => within(tile(title)).queryByLabelText(/câu$/)?.textContent ?? null;
+const ring = (title: string) => {
+  const card = screen.getByText(title).closest('button')!;
+  return within(card).getByRole('progressbar').getAttribute('aria-label');
+};
+
+describe('study hub', () => {
+  it('shows a spinner under "Ôn thi GPLX" while the edition loads, and keeps it on failure', async () => {
+    const t = await testScope({ 'data/questions.json': bankJson(questions) });
+    renderScreen(<StudyHubScreen />, t.scope);
+    expect(screen.getByRole('heading', { name: 'Ôn thi GPLX' })).toBeVisible();
+    expect(screen.getByLabelText('Đang tải')).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByLabelText('Đang tải')).toBeVisible();
+  });
+
+  it('with no progress hides the badges and shows empty rings with their totals', async () => {
+    await open();
+    expect(screen.getByRole('heading', { name: 'GPLX 2026 - Hạng B' })).toBeVisible();
+    for (const t of ['Xem câu sai', 'Câu đã lưu', 'Câu hay sai']) expect(badge(t)).toBeNull();
+    expect(ring('Các câu điểm liệt')).toBe('0/2');
+    expect(ring('Tất cả câu hỏi')).toBe('0/6');
+    expect(screen.getByText('Hạng B: 30 câu/đề, 20 phút')).toBeVisible();
+    expect(ring('Chương 1')).toBe('0/3');
+    expect(screen.getByText('Sai 1 câu là trượt')).toBeVisible();
+  });
+
+  it('updates badges and rings at once when the store changes', async () => {
+    const { store } = await open();
+    await act(() => store.recordAnswer('q1', false));
+    expect(badge('Xem câu sai')).toBe('1');
+    expect(badge('Câu hay sai')).toBe('1');
+    expect(ring('Tất cả câu hỏi')).toBe('1/6');
+    await act(() => store.recordAnswer('q1', true));
+    expect(badge('Xem câu sai')).toBeNull();
+    expect(badge('Câu hay sai')).toBe('1');
+    await act(() => store.toggleBookmark('q2'));
+    expect(badge('Câu đã lưu')).toBe('1');
+  });
+
+  it('counts a bookmark only under the class that has the question', async () => {
+    const { scope } = await open({ saved: { bookmarks: ['q7', 'q1'] } });
+    expect(badge('Câu đã lưu')).toBe('1');
+    act(() => {
+      scope.licenseClass.value = 'C';
+    });
+    expect(screen.getByRole('heading', { name: 'GPLX 2026 - Hạng C' })).toBeVisible();
+    expect(badge('Câu đã lưu')).toBe('1');
+    fireEvent.click(tile('Câu đã lưu'));
+    expect(await screen.findByRole('heading', { name: 'Câu đã lưu' })).toBeVisible();
+    expect(screen.getByText('Câu hỏi thử số 7?')).toBeInTheDocument();
+  });
+
+  it('hides the critical ring when the structure has no critical questions', async () => {
+    await open({ saved: { licenseClass: 'C' } });
+    expect(screen.queryByText('Các câu điểm liệt')).toBeNull();
+    expect(screen.getByText('Hạng C: 35 câu/đề, 22 phút')).toBeVisible();
+  });
+
+  it('says so instead of opening an empty list', async () => {
+    await open();
+    fireEvent.click(tile('Xem câu sai'));
+    expect(await screen.findByText('Chưa có câu nào trong mục này')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'GPLX 2026 - Hạng B' })).toBeVisible();
+  });
+
+  it('opens a chapter in practice under its full title', async () => {
+    await open();
+    fireEvent.click(screen.getByText('Chương 2').closest('button')!);
+    expect(await screen.findByRole('heading', { name: 'Chương 2: Biển báo' })).toBeVisible();
+    expect(screen.getByText('Câu 1/3')).toBeVisible();
+  });
+
+  it('picks the class in the sheet and saves it; the current class changes nothing', async () => {
+    const { prefs, scope } = await open();
+    fireEvent.click(screen.getByRole('button', { name: /GPLX 2026 - Hạng B/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Chọn hạng bằng' });
+    const rows = within(sheet).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['Hạng BÔ tô con', 'Hạng CXe tải']);
+    expect(within(rows[0]).getByLabelText('Đang chọn')).toBeVisible();
+    expect(within(rows[1]).queryByLabelText('Đang chọn')).toBeNull();
+
+    fireEvent.click(rows[0]);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await prefs.getString('licenseClass')).toBeUndefined();
+
+    fireEvent.click(screen.getByRole('button', { name: /GPLX 2026 - Hạng B/ }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Chọn hạng bằng' })).getByText('Hạng C'),
+    );
+    expect(await screen.findByRole('heading', { name: 'GPLX 2026 - Hạng C' })).toBeVisible();
+    expect(scope.licenseClass.value).toBe('C');
+    expect(await prefs.getString('licenseClass')).toBe('C');
+    expect(ring('Tất cả câu hỏi')).toBe('0/2');
+  });
+
+  it.each([
+    {
+      edition: '2027',
+      files: {},
+      text: 'Cấu trúc đề theo Thông tư 108/2026/TT-BCA, áp dụng từ 01/3/2027. Cục CSGT chưa công bố bộ câu hỏi mới — tạm luyện bằng bộ 600 câu hiện hành theo số câu, thời gian, điểm đạt của đề mới. App sẽ tự cập nhật khi có bộ câu hỏi chính thức.',
+    },
+    {
+      edition: '2027',
+      files: { 'data/questions-2027.json': bankJson(questions) },
+      text: 'Cấu trúc đề theo Thông tư 108/2026/TT-BCA, áp dụng từ 01/3/2027.',
+    },
+  ])('edition $edition banner with files $files', async ({ edition, files, text }) => {
+    await open({ edition, files });
+    expect(screen.getByRole('note')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByRole('note').textContent).toBe(text);
+  });
+});
