@@ -102,11 +102,15 @@ export function FineCard({ rule }: { rule: FineRule }) {
         }}
       >
         <CategoryAvatar style={style} size={14} />
-        <Typography variant="titleSmall" component="h3" sx={{ color, fontWeight: 700 }}>
+        <Typography variant="titleSmall" component="h4" sx={{ color, fontWeight: 700 }}>
           {label}
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <Typography variant="titleSmall" sx={{ color: argb(FINE_RED), fontWeight: 600 }}>
+        <Typography
+          variant="titleSmall"
+          component="span"
+          sx={{ color: argb(FINE_RED), fontWeight: 600 }}
+        >
           {_fineRange(rule)}
         </Typography>
       </Box>

@@ -311,7 +311,8 @@ const TabRow = memo(function TabRow({
       variant="scrollable"
       scrollButtons={false}
       aria-label="Nhóm biển báo"
-      sx={{ minHeight: 48 }}
+      // Only the position slides: a delayed visibility would leave the bar on the next screen.
+      sx={{ minHeight: 48, '& .MuiTabs-indicator': { transitionProperty: 'left, width' } }}
     >
       {tabs.map((group) => (
         <Tab
@@ -498,7 +499,8 @@ export function _cardText(sign: RoadSign): string {
 // The card's look, inserted once per screen: cards mount by the dozen on a keystroke, and a
 // class written once costs them nothing, where styles computed per card would.
 const cardStyles = (theme: Theme) => ({
-  '.sign-card': {
+  // Written over the button's own reset, hence the element in the selector.
+  'button.sign-card': {
     width: '100%',
     display: 'flex',
     alignItems: 'flex-start',
