@@ -7,7 +7,6 @@ import {
   useReducer,
   useRef,
   useState,
-  type RefObject,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Accordion from '@mui/material/Accordion';
@@ -180,26 +179,25 @@ const ResultCards = memo(function ResultCards({
 }: {
   cars: readonly CarModel[];
   onTap: (car: CarModel) => void;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   /** What stands above the list inside `scroller`; its height moves the list. */
-  above: RefObject<HTMLDivElement | null>;
+  above: HTMLDivElement | null;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const head = above.current;
-    if (!list || !head) return;
+    if (!list || !above) return;
     const update = () => setOffset(list.offsetTop);
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
-    observer.observe(head);
+    observer.observe(above);
     return () => observer.disconnect();
   }, [above]);
   const virtualizer = useVirtualizer({
     count: cars.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: (i) => estimatedHeight(cars[i]),
     getItemKey: (i) => cars[i].id,
     // A new card is sized by the resize observer after layout, never by reading layout in the
@@ -593,8 +591,10 @@ function SearchBody({
   onOpen: (car: CarModel) => void;
 }) {
   const [{ filter, priceRange, sizeOpen }, dispatch] = useReducer(searchReducer, START);
-  const scroller = useRef<HTMLDivElement>(null);
-  const head = useRef<HTMLDivElement>(null);
+  // Elements in state: the list below must see them in its first effects, which run before
+  // an ancestor's ref would be set.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [head, setHead] = useState<HTMLDivElement | null>(null);
   const top = useMemo(() => priceScaleTop(cars), [cars]);
   const results = useMemo(() => searchCars(cars, filter), [cars, filter]);
   const shown = useMemo(() => results.slice(0, MAX_CARDS), [results]);
@@ -621,10 +621,10 @@ function SearchBody({
 
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', pb: 2 }}
     >
-      <Box ref={head} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box ref={setHead} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <QueryField setFilter={setFilter} />
         <PresetRow onApply={applyPreset} />
         <PriceSlider
