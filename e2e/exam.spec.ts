@@ -35,7 +35,7 @@ test('a fixed set taken to the end, with a changed answer, the grid and the resu
   await expect(page.getByText('BỘ ĐỀ CỐ ĐỊNH · đã đạt 0/4')).toBeVisible();
   await shot(page, 'exam_sets');
 
-  await page.getByRole('button', { name: /Đề 1/ }).click();
+  await page.getByRole('button', { name: /^Đề 1 / }).click();
   await expect(page.getByRole('heading', { name: 'Câu 1/10' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/^0[45]:\d\d$/);
   await expect(page.getByRole('button', { name: 'Câu trước' })).toBeDisabled();
@@ -115,7 +115,7 @@ test('a fixed set taken to the end, with a changed answer, the grid and the resu
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Đề thi 2026 — hạng B' })).toBeVisible();
-  const tile = page.getByRole('button', { name: /Đề 1/ });
+  const tile = page.getByRole('button', { name: /^Đề 1 / });
   await expect(tile).toContainText('8/10 · Đạt');
   await expect(page.getByText('BỘ ĐỀ CỐ ĐỊNH · đã đạt 1/4')).toBeVisible();
   await shot(page, 'exam_sets_after');
@@ -126,7 +126,7 @@ test('time running out with the submit dialog open submits once and shows the re
 }) => {
   await page.clock.install();
   await openSets(page);
-  await page.getByRole('button', { name: /Đề 2/ }).click();
+  await page.getByRole('button', { name: /^Đề 2 / }).click();
   // The clock drops fractions of a second: a 5-minute exam first shows 04:59.
   await expect(page.getByRole('timer')).toHaveText(/^04:5\d$/);
   const q = await currentQuestion(page);
@@ -151,7 +151,7 @@ test('time running out with the submit dialog open submits once and shows the re
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Đề thi 2026 — hạng B' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Đề 2/ })).toContainText('1/10 · Trượt');
+  await expect(page.getByRole('button', { name: /^Đề 2 / })).toContainText('1/10 · Trượt');
 });
 
 test('back during an exam asks first; leaving records nothing', async ({ page }) => {

@@ -26,6 +26,14 @@ test('a wrong answer in practice shows in "Xem câu sai" until it is answered ri
 
   await page.getByRole('button', { name: /Tất cả câu hỏi/i }).click();
   await expect(currentSlide(page).getByText('Câu 1/40')).toBeVisible();
+  // Bringing a clipped option into view (as tapping during the slide-in does) scrolls the
+  // pages' clipped viewport; the page must come back to its place.
+  await currentSlide(page).evaluate((el) => {
+    el.parentElement!.parentElement!.scrollLeft = 40;
+  });
+  await expect
+    .poll(() => currentSlide(page).evaluate((el) => el.getBoundingClientRect().left))
+    .toBe(0);
   await shot(page, 'practice');
   const first = await currentQuestion(page);
   await tapOption(page, first, wrongOption(first));

@@ -263,11 +263,19 @@ export function useQuestionPager(count: number): QuestionPager {
     const onPointerDown = () => {
       if (container.current) container.current.style.transition = '';
     };
+    // The pages move by transform only; focusing an option that is partly out of view (during
+    // the screen's slide-in) would otherwise scroll the clipped viewport sideways for good.
+    const root = embla.rootNode();
+    const onScroll = () => {
+      if (root.scrollLeft !== 0) root.scrollLeft = 0;
+    };
     embla.on('select', onSelect);
     embla.on('pointerDown', onPointerDown);
+    root.addEventListener('scroll', onScroll);
     return () => {
       embla.off('select', onSelect);
       embla.off('pointerDown', onPointerDown);
+      root.removeEventListener('scroll', onScroll);
     };
   }, [embla]);
 

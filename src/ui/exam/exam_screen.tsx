@@ -231,7 +231,7 @@ export function ExamScreen({
               fontVariantNumeric: 'tabular-nums',
               px: 1,
               borderRadius: '8px',
-              bgcolor: 'rgba(255, 255, 255, 0.92)',
+              bgcolor: t.palette.m3.surfaceContainerLowest,
               color: isLastMinute(remaining) ? t.palette.m3.error : t.palette.m3.onSurface,
             })}
           >
