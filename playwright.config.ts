@@ -1,30 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-/**
- * The browser the journeys drive: CHROMIUM_PATH, then chromium on PATH, then an installed
- * Chrome, then a Playwright-managed one. Nothing is ever downloaded.
- */
-function browserChoice(): { executablePath?: string; channel?: string } {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return { executablePath: fromEnv };
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return { executablePath: found };
-    } catch {
-      // not on PATH
-    }
-  }
-  for (const chrome of ['/usr/bin/google-chrome', '/opt/google/chrome/chrome']) {
-    if (existsSync(chrome)) return { channel: 'chrome' };
-  }
-  return {};
-}
+import { browserChoice } from './tools/find_chromium.ts';
 
 const browser = browserChoice();
 const port = Number(process.env.E2E_PORT ?? 4173);

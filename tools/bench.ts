@@ -12,6 +12,7 @@ import { bodyTypeInfo, CarModel, CarSpecs, fuelTypeInfo } from '../src/data/vehi
 import { CarFilter, searchCars } from '../src/logic/car_search.ts';
 import { examSetCount, generateExam, generateExamSet, gradeExam } from '../src/logic/exam.ts';
 import { SeededRandom } from '../src/logic/seeded_random.ts';
+import { generatedBankJson } from './generated_bank.ts';
 
 const CONFIGS_FILE = 'public/assets/data/exam-configs.json';
 const QUESTIONS_FILE = 'public/assets/data/questions.json';
@@ -30,57 +31,6 @@ function medianMicros(run: (i: number) => void, samples = 2000, warmUp = 300): n
 }
 
 const fmt = (us: number) => `${us.toFixed(1).padStart(8)} µs`;
-
-// ---------------------------------------------------------------------------------------------
-// Generated bank
-
-const MOTORCYCLE = ['A1', 'A', 'B1'];
-const CAR = ['B', 'C1', 'C', 'D1', 'D2', 'D', 'BE', 'C1E', 'CE', 'D1E', 'D2E', 'DE'];
-const HEAVY = CAR.filter((c) => c !== 'B');
-// Questions per chapter, 600 in all.
-const CHAPTER_SIZES = [180, 25, 58, 37, 185, 115];
-
-function words(random: SeededRandom, count: number): string {
-  const pool = ['người', 'lái', 'xe', 'phải', 'đường', 'bộ', 'khi', 'tham', 'gia', 'giao', 'thông'];
-  return Array.from({ length: count }, () => pool[random.nextBelow(pool.length)]).join(' ');
-}
-
-function generatedBankJson(): string {
-  const random = new SeededRandom(2026);
-  const items: unknown[] = [];
-  let number = 0;
-  CHAPTER_SIZES.forEach((size, c) => {
-    const chapter = c + 1;
-    for (let i = 0; i < size; i++) {
-      number++;
-      // Chapters 3 and 4 (driving technique, vehicle build) are for cars only; roughly half of
-      // the rest also belongs to the motorcycle classes; a few questions only to heavy classes.
-      const forMotorcycles = chapter !== 3 && chapter !== 4 && random.nextBelow(2) === 0;
-      const heavyOnly = !forMotorcycles && random.nextBelow(30) === 0;
-      const classes = [...(forMotorcycles ? MOTORCYCLE : []), ...(heavyOnly ? HEAVY : CAR)];
-      const critical = number % 10 === 3 ? classes : [];
-      const optionCount = 2 + random.nextBelow(3);
-      items.push({
-        id: `q${number}`,
-        number,
-        text: `Câu ${number}: ${words(random, 25)}?`,
-        ...(random.nextBelow(4) === 0 ? { image: `images/q${number}.png` } : {}),
-        options: Array.from({ length: optionCount }, () => words(random, 10)),
-        correctOption: random.nextBelow(optionCount),
-        criticalClasses: critical,
-        chapter,
-        licenseClasses: classes,
-        explanation: words(random, 35),
-        tip: words(random, 12),
-      });
-    }
-  });
-  return JSON.stringify({
-    version: 'bench',
-    chapters: CHAPTER_SIZES.map((_, c) => ({ id: c + 1, name: `Chương ${c + 1}` })),
-    items,
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Generated structures: exam length, time, pass mark and one critical question per class, with

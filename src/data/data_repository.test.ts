@@ -149,3 +149,15 @@ describe('DataRepository question bank and editions', () => {
     await expect(r.edition('2027')).rejects.toThrow(/questions-2027.json/);
   });
 });
+
+describe('DataRepository loaded editions', () => {
+  it('hands out an edition synchronously only once its load has finished', async () => {
+    const { repo: r } = repo({ 'questions.json': bank('v1'), 'exam-configs.json': configs(30) });
+    const pending = r.edition('2026');
+    expect(r.loadedEdition('2026')).toBeUndefined();
+    expect(r.loadedEdition('2026')).toBeUndefined();
+    const data = await pending;
+    expect(r.loadedEdition('2026')).toBe(data);
+    expect(r.loadedEdition('2027')).toBeUndefined();
+  });
+});

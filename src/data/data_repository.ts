@@ -1,20 +1,5 @@
 import { AssetMissingError, type AssetSource } from '../platform/assets.ts';
-import {
-  CarModel,
-  CommonFee,
-  DocumentChecklist,
-  licenseValidityList,
-  Place,
-  ProvinceFee,
-  type LicenseValidity,
-} from './vehicle_models.ts';
-import {
-  FineRule,
-  PracticalExam,
-  RoadSign,
-  TheoryTip,
-  validityNoteFromJson,
-} from './content_models.ts';
+import type { LicenseValidity, Place } from './vehicle_models.ts';
 import { EditionData, editionById, type ExamEdition } from './edition.ts';
 import { ExamConfig, QuestionBank } from './models.ts';
 import {
@@ -27,6 +12,18 @@ import {
 } from './readers.ts';
 
 type Reader<T> = (json: JsonObject, path: string) => T;
+type VehicleModule = typeof import('./vehicle_models.ts');
+type ContentModule = typeof import('./content_models.ts');
+
+// Record modules load with the first file that needs them, off the start-up path.
+const vehicle =
+  <T>(pick: (m: VehicleModule) => Reader<T>) =>
+  () =>
+    import('./vehicle_models.ts').then(pick);
+const content =
+  <T>(pick: (m: ContentModule) => Reader<T>) =>
+  () =>
+    import('./content_models.ts').then(pick);
 
 const DATA = 'data/';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -39,6 +36,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 export class DataRepository {
   private bank?: QuestionBank;
   private readonly editions = new Map<string, Promise<EditionData>>();
+  private readonly loadedEditions = new Map<string, EditionData>();
   private readonly lists = new Map<string, readonly unknown[]>();
 
   constructor(private readonly assets: AssetSource) {}
@@ -84,10 +82,13 @@ export class DataRepository {
     return readItems(json, file, reader);
   }
 
-  private async cachedList<T>(file: string, reader: Reader<T>): Promise<readonly T[]> {
+  private async cachedList<T>(
+    file: string,
+    reader: () => Promise<Reader<T>>,
+  ): Promise<readonly T[]> {
     const kept = this.lists.get(file);
     if (kept) return kept as readonly T[];
-    const items = Object.freeze(await this._optionalItems(file, reader));
+    const items = Object.freeze(await this._optionalItems(file, await reader()));
     this.lists.set(file, items);
     return items;
   }
@@ -119,10 +120,18 @@ export class DataRepository {
     let pending = this.editions.get(id);
     if (!pending) {
       pending = this._loadEdition(editionById(id));
-      pending.catch(() => undefined);
+      pending.then(
+        (data) => this.loadedEditions.set(id, data),
+        () => undefined,
+      );
       this.editions.set(id, pending);
     }
     return pending;
+  }
+
+  /** The edition when its load has already finished, so a screen can show it at once. */
+  loadedEdition(id: string): EditionData | undefined {
+    return this.loadedEditions.get(id);
   }
 
   async _loadEdition(edition: ExamEdition): Promise<EditionData> {
@@ -147,26 +156,60 @@ export class DataRepository {
 
   // --- list files -------------------------------------------------------------------------
 
-  carModels = () => this.cachedList('xe.json', (o, p) => CarModel.fromJson(o, p));
-  provinceFees = () => this.cachedList('phi-tinh.json', (o, p) => ProvinceFee.fromJson(o, p));
-  commonFees = () => this.cachedList('phi-chung.json', (o, p) => CommonFee.fromJson(o, p));
+  carModels = () =>
+    this.cachedList(
+      'xe.json',
+      vehicle((m) => (o, p) => m.CarModel.fromJson(o, p)),
+    );
+  provinceFees = () =>
+    this.cachedList(
+      'phi-tinh.json',
+      vehicle((m) => (o, p) => m.ProvinceFee.fromJson(o, p)),
+    );
+  commonFees = () =>
+    this.cachedList(
+      'phi-chung.json',
+      vehicle((m) => (o, p) => m.CommonFee.fromJson(o, p)),
+    );
   documentChecklists = () =>
-    this.cachedList('giay-to.json', (o, p) => DocumentChecklist.fromJson(o, p));
-  theoryTips = () => this.cachedList('meo-ly-thuyet.json', (o, p) => TheoryTip.fromJson(o, p));
+    this.cachedList(
+      'giay-to.json',
+      vehicle((m) => (o, p) => m.DocumentChecklist.fromJson(o, p)),
+    );
+  theoryTips = () =>
+    this.cachedList(
+      'meo-ly-thuyet.json',
+      content((m) => (o, p) => m.TheoryTip.fromJson(o, p)),
+    );
   practicalExams = () =>
-    this.cachedList('bai-thi-thuc-hanh.json', (o, p) => PracticalExam.fromJson(o, p));
-  roadSigns = () => this.cachedList('bien-bao.json', (o, p) => RoadSign.fromJson(o, p));
-  fines = () => this.cachedList('fines.json', (o, p) => FineRule.fromJson(o, p));
+    this.cachedList(
+      'bai-thi-thuc-hanh.json',
+      content((m) => (o, p) => m.PracticalExam.fromJson(o, p)),
+    );
+  roadSigns = () =>
+    this.cachedList(
+      'bien-bao.json',
+      content((m) => (o, p) => m.RoadSign.fromJson(o, p)),
+    );
+  fines = () =>
+    this.cachedList(
+      'fines.json',
+      content((m) => (o, p) => m.FineRule.fromJson(o, p)),
+    );
 
   /** Places of one file, kept per file name. */
   places(file: string): Promise<readonly Place[]> {
-    return this.cachedList(file, (o, p) => Place.fromJson(o, p));
+    return this.cachedList(
+      file,
+      vehicle((m) => (o, p) => m.Place.fromJson(o, p)),
+    );
   }
 
   /** "licenseValidity" of "giay-to.json", read anew on each call. */
   async licenseValidity(): Promise<LicenseValidity[]> {
     const meta = await this.meta('giay-to.json');
     if (!meta) return [];
+    const { licenseValidityList } = await import('./vehicle_models.ts');
     return inFile('giay-to.json', () => licenseValidityList(meta.licenseValidity));
   }
 
@@ -174,6 +217,7 @@ export class DataRepository {
   async practicalValidityNote(): Promise<string | undefined> {
     const meta = await this.meta('bai-thi-thuc-hanh.json');
     if (!meta) return undefined;
+    const { validityNoteFromJson } = await import('./content_models.ts');
     return inFile('bai-thi-thuc-hanh.json', () => validityNoteFromJson(meta));
   }
 }

@@ -35,9 +35,14 @@ export class JsonReal {
 export type JsonObject = Record<string, unknown>;
 
 const REAL_LEXEME = /[.eE]/;
+// A number written with a fraction of zeros or an exponent (5.0, 1e2). Texts that merely hold
+// such digits also match; they only send the file down the slower, exact path.
+const INTEGRAL_REAL = /\d(?:\.0+(?![\d])|(?:\.\d+)?[eE][+-]?\d)/;
 
 /** JSON.parse that keeps integral reals apart from integers where the engine shows the source. */
 export function parseJson(text: string): unknown {
+  // The reviver costs several times the parse itself; most files need none.
+  if (!INTEGRAL_REAL.test(text)) return JSON.parse(text);
   return JSON.parse(text, function (_key, value: unknown, context?: { source?: string }) {
     if (
       typeof value === 'number' &&

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import FolderOpen from '@mui/icons-material/FolderOpen';
@@ -10,6 +10,7 @@ import Traffic from '@mui/icons-material/Traffic';
 import { useAppScope } from '../app_scope.tsx';
 import { examEditions } from '../data/edition.ts';
 import { AppScreen, BarAction } from './common/app_screen.tsx';
+import { lazyScreen } from './common/lazy_screen.ts';
 import { GradientTile, TileGrid, type GradientTileProps } from './common/menu_tiles.tsx';
 import { useNavigation } from './navigation.tsx';
 
@@ -20,8 +21,8 @@ const SignsScreen = lazy(() =>
 const RollingPriceScreen = lazy(() =>
   import('./price/rolling_price_screen.tsx').then((m) => ({ default: m.RollingPriceScreen })),
 );
-const StudyHubScreen = lazy(() =>
-  import('./study/study_hub_screen.tsx').then((m) => ({ default: m.StudyHubScreen })),
+const studyHub = lazyScreen(() =>
+  import('./study/study_hub_screen.tsx').then((m) => m.StudyHubScreen),
 );
 const DocumentsScreen = lazy(() =>
   import('./documents/documents_screen.tsx').then((m) => ({ default: m.DocumentsScreen })),
@@ -38,6 +39,20 @@ const EDITION_LOOK: Record<string, Pick<GradientTileProps, 'icon' | 'colors'>> =
 /** The root screen: the edition to study, then the other features. */
 export function HomeScreen() {
   const scope = useAppScope();
+
+  // The study hub is the likely next screen: its code and the current edition load while idle.
+  useEffect(() => {
+    const warm = () => {
+      studyHub.preload();
+      scope.repository.edition('2026').catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(warm, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(warm, 300);
+    return () => clearTimeout(id);
+  }, [scope]);
   const nav = useNavigation();
 
   const menu: [Omit<GradientTileProps, 'height'>, boolean][] = [
@@ -103,7 +118,7 @@ export function HomeScreen() {
                 height={128}
                 onTap={() => {
                   scope.edition.value = e.id;
-                  void nav.push(<StudyHubScreen />);
+                  void nav.push(<studyHub.Component />);
                 }}
               />
             </Box>

@@ -1,5 +1,6 @@
 import {
   createContext,
+  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -11,12 +12,14 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
 import { attachBrowserHistory, ScreenStack } from './screen_stack.ts';
 import { setBackRequester } from '../platform/back_button.ts';
 import { THEME_TRANSITION } from './theme.ts';
 import { Loading } from './common/states.tsx';
+
+// Loaded with the first message, off the start-up path.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const StackContext = createContext<ScreenStack | null>(null);
 const ScreenIdContext = createContext(0);
@@ -125,32 +128,36 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
               {o.node}
             </ScreenIdContext.Provider>
           ))}
-          <Snackbar
-            key={snack?.key}
-            open={!!snack}
-            message={snack?.message}
-            autoHideDuration={
-              snack?.options.duration === null ? null : (snack?.options.duration ?? 4000)
-            }
-            onClose={(_e, reason) => {
-              if (reason !== 'clickaway') setSnack(undefined);
-            }}
-            sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-            action={
-              snack?.options.actionLabel ? (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    snack.options.onAction?.();
-                    setSnack(undefined);
-                  }}
-                >
-                  {snack.options.actionLabel}
-                </Button>
-              ) : undefined
-            }
-          />
+          {snack && (
+            <Suspense fallback={null}>
+              <Snackbar
+                key={snack?.key}
+                open={!!snack}
+                message={snack?.message}
+                autoHideDuration={
+                  snack?.options.duration === null ? null : (snack?.options.duration ?? 4000)
+                }
+                onClose={(_e, reason) => {
+                  if (reason !== 'clickaway') setSnack(undefined);
+                }}
+                sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+                action={
+                  snack?.options.actionLabel ? (
+                    <Button
+                      color="inherit"
+                      size="small"
+                      onClick={() => {
+                        snack.options.onAction?.();
+                        setSnack(undefined);
+                      }}
+                    >
+                      {snack.options.actionLabel}
+                    </Button>
+                  ) : undefined
+                }
+              />
+            </Suspense>
+          )}
         </SnackbarContext.Provider>
       </OverlayContext.Provider>
     </StackContext.Provider>

@@ -83,6 +83,11 @@ const typeScale = {
   labelSmall: { fontSize: '0.6875rem', lineHeight: 1.45, fontWeight: 500 },
 } satisfies Record<string, React.CSSProperties>;
 
+// Every style names the font: a native button does not inherit it from the page.
+const withFont = Object.fromEntries(
+  Object.entries(typeScale).map(([k, v]) => [k, { fontFamily: FONT, ...v }]),
+) as unknown as typeof typeScale;
+
 export const THEME_TRANSITION = '200ms ease';
 
 export function buildTheme(dark: boolean): Theme {
@@ -102,12 +107,13 @@ export function buildTheme(dark: boolean): Theme {
     shape: { borderRadius: 12 },
     typography: {
       fontFamily: FONT,
-      ...typeScale,
+      ...withFont,
       button: { textTransform: 'none', fontWeight: 500 },
     },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           body: {
             backgroundColor: m3.surface,
             transition: `background-color ${THEME_TRANSITION}, color ${THEME_TRANSITION}`,

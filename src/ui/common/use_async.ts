@@ -5,8 +5,16 @@ import { useEffect, useState, type DependencyList } from 'react';
  * stays, so a screen shows its progress indicator only until the first answer; a failed load
  * leaves the value undefined (the indicator keeps showing, as content failures do).
  */
-export function useAsync<T>(load: () => Promise<T>, deps: DependencyList): T | undefined {
-  const [value, setValue] = useState<{ v: T } | undefined>(undefined);
+export function useAsync<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  /** A value already at hand (content loaded ahead), shown at once instead of the spinner. */
+  ready?: () => T | undefined,
+): T | undefined {
+  const [value, setValue] = useState<{ v: T } | undefined>(() => {
+    const v = ready?.();
+    return v === undefined ? undefined : { v };
+  });
   useEffect(() => {
     let live = true;
     load().then(

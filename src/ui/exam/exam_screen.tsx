@@ -18,7 +18,7 @@ import { gradeExam, type Exam } from '../../logic/exam.ts';
 import { AppScreen, BarAction } from '../common/app_screen.tsx';
 import { QuestionView, tonalButtonSx, useQuestionPager } from '../common/question_view.tsx';
 import { useBackHandler, useNavigation } from '../navigation.tsx';
-import { lazyScreen } from '../study/lazy_screen.ts';
+import { lazyScreen } from '../common/lazy_screen.ts';
 import { clockText, examSeconds, isLastMinute, wholeSecondsLeft } from './exam_clock.ts';
 
 const resultScreen = lazyScreen(() =>

@@ -16,7 +16,7 @@ import { RIGHT_GREEN } from '../common/question_view.tsx';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { lazyScreen } from '../study/lazy_screen.ts';
+import { lazyScreen } from '../common/lazy_screen.ts';
 
 const examScreen = lazyScreen(() => import('./exam_screen.tsx').then((m) => m.ExamScreen));
 

@@ -31,7 +31,7 @@ import { useNavigation } from '../navigation.tsx';
 import { argb } from '../theme.ts';
 import { pickClass } from './class_picker_sheet.tsx';
 import { hubLinks } from './hub_links.tsx';
-import { lazyScreen } from './lazy_screen.ts';
+import { lazyScreen } from '../common/lazy_screen.ts';
 import { doneCount, studyLists } from './study_lists.ts';
 
 const practiceScreen = lazyScreen(() =>
@@ -49,7 +49,11 @@ export function StudyHubScreen() {
   const scope = useAppScope();
   // The edition is the one chosen on the home screen; it cannot change while the hub is open.
   const [edition] = useState(() => scope.edition.value);
-  const data = useAsync(() => scope.repository.edition(edition), [scope.repository, edition]);
+  const data = useAsync(
+    () => scope.repository.edition(edition),
+    [scope.repository, edition],
+    () => scope.repository.loadedEdition(edition),
+  );
   if (!data) {
     return (
       <AppScreen title="Ôn thi GPLX">
