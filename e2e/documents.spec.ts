@@ -1,29 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { DocumentChecklist } from '../src/data/vehicle_models.ts';
+import { shot } from './screenshots.ts';
 
 // The journeys run on the shipped checklists; what they expect comes from the same file.
 const checklists = (
   JSON.parse(readFileSync('public/assets/data/giay-to.json', 'utf8')) as { items: unknown[] }
 ).items.map((j) => DocumentChecklist.fromJson(j));
-
-const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
-
-/** Screenshots of the top screen's body, scrolled a page at a time, at most `pages` of them. */
-async function shot(page: Page, name: string, pages = 1) {
-  const body = page.locator('main').last();
-  const { height, view } = await body.evaluate((m) => ({
-    height: m.scrollHeight,
-    view: m.clientHeight,
-  }));
-  const step = view - 80;
-  const count = Math.min(pages, 1 + Math.max(0, Math.ceil((height - view) / step)));
-  for (let i = 0; i < count; i++) {
-    if (pages > 1) await body.evaluate((m, y) => m.scrollTo(0, y), i * step);
-    await page.screenshot({ path: `${SCREENS}/${name}${i ? `-${i + 1}` : ''}.png` });
-  }
-  if (pages > 1) await body.evaluate((m) => m.scrollTo(0, 0));
-}
 
 async function openDocuments(page: Page) {
   await page.goto('/');

@@ -1,35 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { TheoryTip } from '../src/data/content_models.ts';
 import { QuestionBank } from '../src/data/models.ts';
 import { groupTipsByChapter, tipQuestions } from '../src/logic/theory_tips.ts';
 import { serveContent } from './content_fixture.ts';
 import { studyContent } from './fixtures/study_content.ts';
 import { openHub } from './fixtures/study_pages.ts';
+import { shot } from './screenshots.ts';
 
 // The tips journey runs on the shipped content; what it expects comes from the same files.
 const shipped = (file: string) =>
   JSON.parse(readFileSync(`public/assets/data/${file}`, 'utf8')) as { items: unknown[] };
 const tips = shipped('meo-ly-thuyet.json').items.map((j) => TheoryTip.fromJson(j));
 const bank = QuestionBank.fromJson(shipped('questions.json'));
-
-const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
-
-/** Screenshots of the top screen's body, scrolled a page at a time, at most `pages` of them. */
-async function shot(page: Page, name: string, pages = 1) {
-  const body = page.locator('main').last();
-  const { height, view } = await body.evaluate((m) => ({
-    height: m.scrollHeight,
-    view: m.clientHeight,
-  }));
-  const step = view - 80;
-  const count = Math.min(pages, 1 + Math.max(0, Math.ceil((height - view) / step)));
-  for (let i = 0; i < count; i++) {
-    if (pages > 1) await body.evaluate((m, y) => m.scrollTo(0, y), i * step);
-    await page.screenshot({ path: `${SCREENS}/${name}${i ? `-${i + 1}` : ''}.png` });
-  }
-  if (pages > 1) await body.evaluate((m) => m.scrollTo(0, 0));
-}
 
 test('opens a tip and practises exactly its questions of class B', async ({ page }) => {
   const [firstGroup] = groupTipsByChapter(tips);

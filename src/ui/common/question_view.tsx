@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -231,6 +234,50 @@ export const tonalButtonSx = (t: Theme) => ({
   '&:hover': { bgcolor: t.palette.m3.secondaryContainer },
   '&.Mui-disabled': { bgcolor: t.palette.action.disabledBackground },
 });
+
+/** The bar under a pager of questions: previous, the middle (a counter or a button), next. */
+export function PagerBar({
+  pager,
+  count,
+  animate,
+  children,
+}: {
+  pager: QuestionPager;
+  count: number;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={(t) => ({
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1,
+        borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
+      })}
+    >
+      <IconButton
+        aria-label="Câu trước"
+        disabled={pager.index < 1}
+        onClick={() => pager.goTo(pager.index - 1, animate)}
+        sx={tonalButtonSx}
+      >
+        <ChevronLeft />
+      </IconButton>
+      {children}
+      <IconButton
+        aria-label="Câu sau"
+        disabled={pager.index >= count - 1}
+        onClick={() => pager.goTo(pager.index + 1, animate)}
+        sx={tonalButtonSx}
+      >
+        <ChevronRight />
+      </IconButton>
+    </Box>
+  );
+}
 
 // --- the pager of questions ----------------------------------------------------------------
 

@@ -7,16 +7,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import GridView from '@mui/icons-material/GridView';
 import { useAppScope } from '../../app_scope.tsx';
 import { ExamHistoryEntry, ExamSetResult } from '../../data/progress_store.ts';
 import { gradeExam, type Exam } from '../../logic/exam.ts';
 import { AppScreen, BarAction } from '../common/app_screen.tsx';
-import { QuestionView, tonalButtonSx, useQuestionPager } from '../common/question_view.tsx';
+import { PagerBar, QuestionView, useQuestionPager } from '../common/question_view.tsx';
 import { useBackHandler, useNavigation } from '../navigation.tsx';
 import { lazyScreen } from '../common/lazy_screen.ts';
 import { clockText, examSeconds, isLastMinute, wholeSecondsLeft } from './exam_clock.ts';
@@ -256,24 +253,7 @@ export function ExamScreen({
           />
         );
       })}
-      <Box
-        sx={(t) => ({
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          py: 1,
-          borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
-        })}
-      >
-        <IconButton
-          aria-label="Câu trước"
-          disabled={index < 1}
-          onClick={() => pager.goTo(index - 1, false)}
-          sx={tonalButtonSx}
-        >
-          <ChevronLeft />
-        </IconButton>
+      <PagerBar pager={pager} count={n} animate={false}>
         <Button
           variant="contained"
           onClick={() => void confirmSubmit()}
@@ -281,15 +261,7 @@ export function ExamScreen({
         >
           {'Nộp bài (' + answers.size + '/' + n + ')'}
         </Button>
-        <IconButton
-          aria-label="Câu sau"
-          disabled={index >= n - 1}
-          onClick={() => pager.goTo(index + 1, false)}
-          sx={tonalButtonSx}
-        >
-          <ChevronRight />
-        </IconButton>
-      </Box>
+      </PagerBar>
     </AppScreen>
   );
 }

@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useAppScope, useListenable } from '../../app_scope.tsx';
 import type { Question } from '../../data/models.ts';
 import { AppScreen, BarAction } from '../common/app_screen.tsx';
-import { QuestionView, tonalButtonSx, useQuestionPager } from '../common/question_view.tsx';
+import { PagerBar, QuestionView, useQuestionPager } from '../common/question_view.tsx';
 
 /** Right answers among the given ones: each chosen option against its question's correct one. */
 export function _practiceCounts(
@@ -101,36 +97,11 @@ export function PracticeScreen({
           />
         );
       })}
-      <Box
-        sx={(t) => ({
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 2,
-          py: 1,
-          borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
-        })}
-      >
-        <IconButton
-          aria-label="Câu trước"
-          disabled={index < 1}
-          onClick={() => pager.goTo(index - 1, true)}
-          sx={tonalButtonSx}
-        >
-          <ChevronLeft />
-        </IconButton>
+      <PagerBar pager={pager} count={last + 1} animate>
         <Typography variant="bodyMedium" sx={{ flex: 1, textAlign: 'center' }}>
           {'Đúng ' + correct + ' / ' + answered + ' đã làm'}
         </Typography>
-        <IconButton
-          aria-label="Câu sau"
-          disabled={index >= last}
-          onClick={() => pager.goTo(index + 1, true)}
-          sx={tonalButtonSx}
-        >
-          <ChevronRight />
-        </IconButton>
-      </Box>
+      </PagerBar>
     </AppScreen>
   );
 }
