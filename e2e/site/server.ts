@@ -8,12 +8,13 @@ import { makePdf } from './pdf_maker.ts';
 
 export const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 4174);
 const pdf = makePdf(3, 200_000);
+// Downloads are held and counted per `hold` id, so journeys running side by side never meet.
 const held = new Map<string, () => void>();
-let aborted = 0;
+const aborted = new Map<string, number>();
 
-const hold = (path: string) =>
+const hold = (id: string) =>
   new Promise<void>((resolve) => {
-    held.set(path, resolve);
+    held.set(id, resolve);
     // Never hang a run: a forgotten release lets the body finish after a while.
     setTimeout(resolve, 60_000).unref();
   });
@@ -42,18 +43,18 @@ const server = createServer(async (req, res) => {
   cors(res);
   if (req.method === 'OPTIONS') return res.writeHead(204).end();
   const half = Math.floor(pdf.length / 2);
+  const id = url.searchParams.get('hold') ?? url.pathname;
+  const q = url.search;
   switch (url.pathname) {
     case '/health':
       return res.end('ok');
-    case '/release': {
-      const path = url.searchParams.get('path') ?? '';
-      held.get(path)?.();
-      held.delete(path);
+    case '/release':
+      held.get(id)?.();
+      held.delete(id);
       return res.end('released');
-    }
     case '/stats':
       res.setHeader('Content-Type', 'application/json');
-      return res.end(JSON.stringify({ aborted }));
+      return res.end(JSON.stringify({ aborted: aborted.get(id) ?? 0 }));
     case '/catalogue.pdf':
     case '/nolength.pdf':
     case '/slow.pdf': {
@@ -64,10 +65,10 @@ const server = createServer(async (req, res) => {
       });
       let finished = false;
       req.on('close', () => {
-        if (!finished) aborted++;
+        if (!finished) aborted.set(id, (aborted.get(id) ?? 0) + 1);
       });
       res.write(pdf.subarray(0, half));
-      await hold(url.pathname);
+      await hold(id);
       if (res.destroyed) return;
       finished = true;
       return res.end(pdf.subarray(half));
@@ -85,13 +86,13 @@ const server = createServer(async (req, res) => {
       return res.end('this is not a PDF');
     case '/a.html':
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      return res.end(page('Trang giới thiệu xe', '<a href="/b.html">Xem thông số</a>'));
+      return res.end(page('Trang giới thiệu xe', `<a href="/b.html${q}">Xem thông số</a>`));
     case '/b.html':
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
       return res.end(
         page(
           'Thông số kỹ thuật',
-          '<a href="/catalogue.pdf">Tải catalogue PDF</a><a href="tel:19001234">Gọi 1900 1234</a>',
+          `<a href="/catalogue.pdf${q}">Tải catalogue PDF</a><a href="tel:19001234">Gọi 1900 1234</a>`,
         ),
       );
     default:
