@@ -35,9 +35,10 @@ export class JsonReal {
 export type JsonObject = Record<string, unknown>;
 
 const REAL_LEXEME = /[.eE]/;
-// A number written with a fraction of zeros or an exponent (5.0, 1e2). Texts that merely hold
-// such digits also match; they only send the file down the slower, exact path.
-const INTEGRAL_REAL = /\d(?:\.0+(?![\d])|(?:\.\d+)?[eE][+-]?\d)/;
+// A number value written with a fraction of zeros or an exponent (5.0, 1e2), where a value can
+// stand: after ":", "[" or ",", and before ",", "]" or "}". A text that happens to look like one
+// only sends the file down the slower, exact path.
+const INTEGRAL_REAL = /[:,[]\s*-?\d+(?:\.0+|(?:\.\d+)?[eE][+-]?\d+)\s*[,\]}]/;
 
 /** JSON.parse that keeps integral reals apart from integers where the engine shows the source. */
 export function parseJson(text: string): unknown {
