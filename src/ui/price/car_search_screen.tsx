@@ -69,15 +69,25 @@ import { ACCENT, cardColor, vehicleIcon } from './price_parts.tsx';
 const accent = argb(ACCENT);
 /** Cards shown at most; the rest waits for a narrower filter. */
 const MAX_CARDS = 100;
+/** How long the results stay unchanged before the cards beyond the window are drawn. */
+const SETTLE_MS = 200;
 const whole = (x: number) => roundHalfAwayFromZero(x) + 0;
+
+// The thumb jumps instead of gliding: each step redraws the results, and a glide would lay the
+// page out again in every frame of it.
+const SLIDER_LOOK = {
+  color: accent,
+  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
+} as const;
 
 type SetFilter = (change: (f: CarFilter) => CarFilter) => void;
 
 // ---------------------------------------------------------------------------------------------
 // Result card
 
-// Cards come and go on every keystroke, so they are plain elements under classes set once.
-const CardStyles = memo(function CardStyles() {
+// Cards and the count change on every keystroke, so they are plain elements under classes set
+// once.
+const SearchStyles = memo(function SearchStyles() {
   return (
     <GlobalStyles
       styles={(t: Theme) => ({
@@ -119,6 +129,23 @@ const CardStyles = memo(function CardStyles() {
         },
         '.car-card-tag svg': { fontSize: 14 },
         '.car-card-chevron': { color: t.palette.text.secondary },
+        '.car-search': { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' },
+        '.car-search-head': { padding: 16, display: 'flex', flexDirection: 'column', gap: 12 },
+        '.car-search-count-row': {
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          justifyContent: 'space-between',
+        },
+        '.car-search-count': { ...t.typography.titleSmall, fontWeight: 700, margin: 0 },
+        '.car-search-note': {
+          ...t.typography.bodySmall,
+          color: t.palette.text.secondary,
+          textAlign: 'center',
+          margin: 0,
+          padding: '16px 16px 0',
+        },
+        '.car-search::after': { content: '""', display: 'block', height: 16 },
       })}
     />
   );
@@ -195,6 +222,13 @@ const ResultCards = memo(function ResultCards({
     observer.observe(above);
     return () => observer.disconnect();
   }, [above]);
+  // A change of the results draws only the cards in the window, so the new count and cards
+  // are on screen at once; the cards just beyond it follow when the user pauses.
+  const [settled, setSettled] = useState<readonly CarModel[] | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(cars), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [cars]);
   const virtualizer = useVirtualizer({
     count: cars.length,
     getScrollElement: () => scroller,
@@ -208,7 +242,7 @@ const ResultCards = memo(function ResultCards({
       const i = instance.indexFromElement(el);
       return instance.itemSizeCache.get(instance.options.getItemKey(i)) ?? estimatedHeight(cars[i]);
     },
-    overscan: 2,
+    overscan: settled === cars ? 3 : 0,
     gap: 12,
     scrollMargin: offset,
   });
@@ -220,7 +254,6 @@ const ResultCards = memo(function ResultCards({
       sx={{ position: 'relative', mx: 2, flex: 'none' }}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      <CardStyles />
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -323,7 +356,7 @@ const PriceSlider = memo(function PriceSlider({
             const [s, e] = v as number[];
             setRange([s, e]);
           }}
-          sx={{ color: accent }}
+          sx={SLIDER_LOOK}
         />
       </Box>
     </Box>
@@ -445,7 +478,7 @@ function SizeSliderRow({
           aria-label={slider.label}
           getAriaValueText={(v) => `${v} mm`}
           onChange={(_e, v) => setFilter((f) => withSizeSlider(f, slider, v as number))}
-          sx={{ color: accent }}
+          sx={SLIDER_LOOK}
         />
       </Box>
     </Box>
@@ -620,11 +653,9 @@ function SearchBody({
   );
 
   return (
-    <Box
-      ref={setScroller}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', pb: 2 }}
-    >
-      <Box ref={setHead} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <div ref={setScroller} className="car-search">
+      <SearchStyles />
+      <div ref={setHead} className="car-search-head">
         <QueryField setFilter={setFilter} />
         <PresetRow onApply={applyPreset} />
         <PriceSlider
@@ -655,26 +686,16 @@ function SearchBody({
           open={sizeOpen}
           setFilter={setFilter}
         />
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'space-between' }}
-        >
-          <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700 }} role="status">
-            {`${results.length} phiên bản`}
-          </Typography>
+        <div className="car-search-count-row">
+          <p className="car-search-count" role="status">{`${results.length} phiên bản`}</p>
           <SortField sort={filter.sort} setFilter={setFilter} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <ResultCards cars={shown} onTap={onOpen} scroller={scroller} above={head} />
       {results.length > MAX_CARDS && (
-        <Typography
-          variant="bodySmall"
-          color="text.secondary"
-          sx={{ textAlign: 'center', px: 2, pt: 2 }}
-        >
-          Hiển thị 100 kết quả đầu — thu hẹp bộ lọc để xem thêm.
-        </Typography>
+        <p className="car-search-note">Hiển thị 100 kết quả đầu — thu hẹp bộ lọc để xem thêm.</p>
       )}
-    </Box>
+    </div>
   );
 }
 
