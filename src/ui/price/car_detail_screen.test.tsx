@@ -1,10 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarModel } from '../../data/vehicle_models.ts';
-import { browserLinkLauncher, setLinkLauncher } from '../../platform/links.ts';
 import { renderScreen, renderThemed, testScope } from '../../test/render_app.tsx';
 import { AppScopeProvider } from '../../app_scope.tsx';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
+
+// The pushed screens stand in for the web page and the PDF viewer, naming what they were given.
+vi.mock('../common/web_page_screen.tsx', () => ({
+  WebPageScreen: ({ title, url }: { title: string; url: string }) => <p>{`web ${title} ${url}`}</p>,
+}));
+vi.mock('../common/pdf_page_screen.tsx', () => ({
+  PdfPageScreen: ({ title, url }: { title: string; url: string }) => <p>{`pdf ${title} ${url}`}</p>,
+}));
 
 const read = (json: Record<string, unknown>) =>
   CarModel.fromJson({ id: 'x', brand: 'Mazda', model: 'CX-5', version: '2.0 Luxury', ...json });
@@ -77,17 +84,13 @@ describe('specification table', () => {
 });
 
 describe('buttons, notes and provenance', () => {
-  afterEach(() => setLinkLauncher(browserLinkLauncher));
-
   it.each([
     [{ pageUrl: 'https://hang.vn/cx5', source: 'https://hang.vn' }, 'https://hang.vn/cx5'],
     [{ source: 'https://hang.vn' }, 'https://hang.vn'],
-  ])('opens the maker’s page of %j', async (json, address) => {
-    const launch = vi.fn(async () => true);
-    setLinkLauncher({ launch });
+  ])('opens the maker’s page of %j in the app', async (json, address) => {
     await show(json);
     fireEvent.click(screen.getByRole('button', { name: 'Xem giới thiệu chính hãng Mazda' }));
-    await waitFor(() => expect(launch).toHaveBeenCalledWith(address));
+    expect(await screen.findByText(`web Mazda CX-5 ${address}`)).toBeInTheDocument();
   });
 
   it('shows neither link button without addresses', async () => {
@@ -96,12 +99,12 @@ describe('buttons, notes and provenance', () => {
     expect(screen.queryByRole('button', { name: 'Xem catalogue của hãng' })).toBeNull();
   });
 
-  it('opens the catalogue', async () => {
-    const launch = vi.fn(async () => true);
-    setLinkLauncher({ launch });
+  it('opens the catalogue in the PDF viewer', async () => {
     await show({ catalogueUrl: 'https://hang.vn/cx5.pdf' });
     fireEvent.click(screen.getByRole('button', { name: 'Xem catalogue của hãng' }));
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://hang.vn/cx5.pdf'));
+    expect(
+      await screen.findByText('pdf Catalogue CX-5 https://hang.vn/cx5.pdf'),
+    ).toBeInTheDocument();
   });
 
   it.each([

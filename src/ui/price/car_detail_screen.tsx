@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -31,11 +31,17 @@ import {
   type IconComponent,
 } from '../common/category_style.tsx';
 import { formatMoney, _thousands } from '../common/formats.ts';
-import { openLink } from '../common/legal_source.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
 import { argb } from '../theme.ts';
 import { ACCENT, _Section, cardColor, useScreenWidth, vehicleIcon } from './price_parts.tsx';
+
+const WebPageScreen = lazy(() =>
+  import('../common/web_page_screen.tsx').then((m) => ({ default: m.WebPageScreen })),
+);
+const PdfPageScreen = lazy(() =>
+  import('../common/pdf_page_screen.tsx').then((m) => ({ default: m.PdfPageScreen })),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Car picture
@@ -248,7 +254,9 @@ export function CarDetailScreen({
             variant="contained"
             fullWidth
             startIcon={<Public />}
-            onClick={() => void openLink(nav, page)}
+            onClick={() =>
+              void nav.push(<WebPageScreen title={`${car.brand} ${car.model}`} url={page} />)
+            }
           >
             {'Xem giới thiệu chính hãng ' + car.brand}
           </Button>
@@ -313,7 +321,11 @@ export function CarDetailScreen({
             variant="outlined"
             fullWidth
             startIcon={<MenuBook />}
-            onClick={() => void openLink(nav, car.catalogueUrl!)}
+            onClick={() =>
+              void nav.push(
+                <PdfPageScreen title={'Catalogue ' + car.model} url={car.catalogueUrl!} />,
+              )
+            }
           >
             Xem catalogue của hãng
           </Button>
