@@ -105,20 +105,37 @@ test('search "cấm đỗ" with blanks around it lists only the matching signs, 
 
 test('the tab row and the pages follow each other, by tap and by swipe', async ({ page }) => {
   await openSigns(page);
-  const second = (await page.getByRole('tab').nth(1).textContent()) ?? '';
-  await page.getByRole('tab', { name: second }).click();
-  await expect(page.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
+  const tab = page.getByRole('tab');
+  await tab.nth(1).click();
+  await expect(tab.nth(1)).toHaveAttribute('aria-selected', 'true');
   // The page has slid into place.
   await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+  // Typed on this page: the page that slides in next is filtered as well, already mid-swipe.
+  await search(page, 'ngược chiều');
+  const label = (await tab.nth(2).textContent()) ?? '';
+  const group = Object.keys(TAB_LABELS).find((g) => TAB_LABELS[g] === label)!;
+  const expected = shipped.items
+    .filter((s) => s.group === group)
+    .filter((s) =>
+      [s.name, s.code, s.meaning ?? ''].some((t) => t.toLowerCase().includes('ngược chiều')),
+    )
+    .map((s) => s.code);
+  const next = page.locator('#sign-tab-panel-' + group);
+
   const box = (await panel(page).boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+  const sliding = await next.locator('.sign-code').allTextContents();
+  expect(sliding.length).toBeGreaterThan(0);
+  expect(sliding).toEqual(expected.slice(0, sliding.length));
   await page.mouse.move(box.x + 20, box.y + 200, { steps: 5 });
   await page.mouse.up();
-  const third = page.getByRole('tab').nth(2);
-  await expect(third).toHaveAttribute('aria-selected', 'true');
-  await expect(third).toBeInViewport();
+
+  await expect(tab.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.nth(2)).toBeInViewport();
+  const shown = await listedCodes(page);
+  expect(shown).toEqual(expected.slice(0, shown.length));
 });
 
 test('a sign with fines of its own: marked in the list, car rules first in the detail', async ({

@@ -164,24 +164,16 @@ describe('tabs and listing', () => {
   });
 
   it('draws only the rows in view of a long tab', async () => {
-    restore();
-    restore = installSignsEnvironment(120);
-    try {
-      const many = Array.from({ length: 200 }, (_, i) => ({
-        code: `P.${100 + i}`,
-        group: 'P',
-        name: `Biển ${i}`,
-      }));
-      await open(SignsMode.real, content(many));
-      await screen.findByRole('tablist');
-      const rows = listedCodes();
-      expect(rows[0]).toBe('P.100');
-      expect(rows.length).toBeGreaterThan(3);
-      expect(rows.length).toBeLessThan(20);
-    } finally {
-      restore();
-      restore = installSignsEnvironment();
-    }
+    const many = Array.from({ length: 200 }, (_, i) => ({
+      code: `P.${100 + i}`,
+      group: 'P',
+      name: `Biển ${i}`,
+    }));
+    await open(SignsMode.real, content(many));
+    await screen.findByRole('tablist');
+    const rows = listedCodes();
+    expect(rows.slice(0, 3)).toEqual(['P.100', 'P.101', 'P.102']);
+    expect(rows.length).toBeLessThan(20);
   });
 });
 

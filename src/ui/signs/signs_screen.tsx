@@ -2,17 +2,16 @@ import {
   lazy,
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -176,24 +175,34 @@ function Catalogue({
   const [index, setIndex] = useState(0);
   const [viewportRef, embla] = useEmblaCarousel({ align: 'start', skipSnaps: false });
 
+  // The pages beside the one in view show the search as it was when they last could be seen;
+  // they catch up when a swipe starts or the tab changes, not on every keystroke.
+  const [besideQuery, setBesideQuery] = useState('');
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setIndex(embla.selectedScrollSnap());
+      setBesideQuery(query.value);
+    };
+    const onPointerDown = () => setBesideQuery(query.value);
     embla.on('select', onSelect);
+    embla.on('pointerDown', onPointerDown);
     return () => {
       embla.off('select', onSelect);
+      embla.off('pointerDown', onPointerDown);
     };
-  }, [embla]);
+  }, [embla, query]);
 
   const choose = useCallback(
     (i: number) => {
       setIndex(i);
+      setBesideQuery(query.value);
       embla?.scrollTo(i);
     },
-    [embla],
+    [embla, query],
   );
 
-  // Cards keep their identity across searches, so the list only mounts what is new.
+  // Each sign's own key, under which the list keeps the size it measured.
   const keys = useMemo(() => new Map(signs.map((s, i) => [s, 's' + i])), [signs]);
   const signsWithFines = useMemo(
     () => (withFines ? new Set(signs.filter((s) => hasOwnFines(fines, s))) : new Set<RoadSign>()),
@@ -241,6 +250,7 @@ function Catalogue({
               {Math.abs(i - index) <= NEAR_PAGES && (
                 <SignsPage
                   active={i === index}
+                  besideQuery={besideQuery}
                   group={group}
                   signs={signs}
                   query={query}
@@ -336,10 +346,17 @@ const TabRow = memo(function TabRow({
   );
 });
 
+const LIST_PAD_TOP = 12;
+const LIST_PAD_BOTTOM = 16;
+const ROW_GAP = 10;
+
+const noSubscription = () => () => undefined;
+
 type Row = { kind: 'banner' } | { kind: 'practice' } | { kind: 'sign'; sign: RoadSign };
 
 const SignsPage = memo(function SignsPage({
   active,
+  besideQuery,
   group,
   signs,
   query,
@@ -349,6 +366,7 @@ const SignsPage = memo(function SignsPage({
   onOpen,
 }: {
   active: boolean;
+  besideQuery: string;
   group: string;
   signs: readonly RoadSign[];
   query: ValueNotifier<string>;
@@ -357,10 +375,9 @@ const SignsPage = memo(function SignsPage({
   bank: QuestionBank | undefined;
   onOpen: (sign: RoadSign) => void;
 }) {
-  // The page in view follows each keystroke at once; its neighbours catch up after the paint.
-  const typed = useValue(query);
-  const deferred = useDeferredValue(typed);
-  const q = active ? typed : deferred;
+  const q = useSyncExternalStore(active ? query.subscribe : noSubscription, () =>
+    active ? query.value : besideQuery,
+  );
   const listed = useMemo(() => filterSigns(signs, group, q), [signs, group, q]);
   const rows = useMemo(() => {
     const r: Row[] = [];
@@ -380,19 +397,43 @@ const SignsPage = memo(function SignsPage({
       return row.kind === 'sign' ? keys.get(row.sign)! : row.kind;
     },
     overscan: 1,
-    paddingStart: 12,
-    paddingEnd: 16,
-    gap: 10,
+    paddingStart: LIST_PAD_TOP,
+    paddingEnd: LIST_PAD_BOTTOM,
+    gap: ROW_GAP,
+    // Rows lie in the normal flow, so a size the list has not learnt yet never overlaps
+    // anything: sizes are taken from the resize observer, never read during a keystroke.
+    measureElement: (el, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(el);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.options.estimateSize(index)
+      );
+    },
   });
 
   // Rows are keyed by position, so a new search refills the rows on screen instead of
-  // replacing them; the refilled ones are measured again before the paint.
+  // replacing them; a refilled row is observed again under its new sign.
   const listRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     for (const el of list.children) virtualizer.measureElement(el as HTMLElement);
   }, [rows, virtualizer]);
+
+  // A new search shows its list from the top. The offset the list keeps is read, not the
+  // element's, so a keystroke at the top costs nothing.
+  const shownQuery = useRef(q);
+  useLayoutEffect(() => {
+    if (shownQuery.current === q) return;
+    shownQuery.current = q;
+    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
+  }, [q, virtualizer]);
+
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
 
   const render = (row: Row): ReactNode => {
     switch (row.kind) {
@@ -406,33 +447,34 @@ const SignsPage = memo(function SignsPage({
   };
 
   return (
-    <Box ref={scrollRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div
+      ref={scrollRef}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
       <div
         ref={listRef}
         role="list"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ROW_GAP,
+          paddingTop: first ? first.start : 0,
+          paddingBottom: last ? virtualizer.getTotalSize() - last.end : 0,
+        }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
             key={item.index}
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              padding: '0 12px',
-              boxSizing: 'border-box',
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={{ padding: '0 12px' }}
           >
             {render(rows[item.index])}
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 });
 
@@ -499,8 +541,14 @@ export function _cardText(sign: RoadSign): string {
 // The card's look, inserted once per screen: cards mount by the dozen on a keystroke, and a
 // class written once costs them nothing, where styles computed per card would.
 const cardStyles = (theme: Theme) => ({
-  // Written over the button's own reset, hence the element in the selector.
+  // A plain button: the lightest element that is tappable and reachable by keyboard.
   'button.sign-card': {
+    border: 0,
+    margin: 0,
+    font: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'background-color 150ms',
     width: '100%',
     display: 'flex',
     alignItems: 'flex-start',
@@ -512,6 +560,13 @@ const cardStyles = (theme: Theme) => ({
     backgroundColor: theme.palette.mode === 'dark' ? theme.palette.m3.surfaceContainer : '#ffffff',
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.14), 0 1px 2px rgba(0, 0, 0, 0.06)',
     color: theme.palette.m3.onSurface,
+  },
+  'button.sign-card:active': {
+    backgroundColor: theme.palette.m3.surfaceContainerHighest,
+  },
+  'button.sign-card:focus-visible': {
+    outline: `2px solid ${theme.palette.m3.primary}`,
+    outlineOffset: 2,
   },
   '.sign-card .sign-pic': {
     flexShrink: 0,
@@ -562,7 +617,7 @@ export const _SignCard = memo(function SignCard({
   onTap: (sign: RoadSign) => void;
 }) {
   return (
-    <ButtonBase className="sign-card" onClick={() => onTap(sign)}>
+    <button type="button" className="sign-card" onClick={() => onTap(sign)}>
       <span className="sign-pic">
         <span className="sign-box">
           <_SignImage sign={sign} />
@@ -585,6 +640,6 @@ export const _SignCard = memo(function SignCard({
         <span className="sign-name">{sign.name}</span>
         <span className="sign-text">{_cardText(sign)}</span>
       </span>
-    </ButtonBase>
+    </button>
   );
 });
