@@ -152,7 +152,8 @@ export function buildTheme(dark: boolean): Theme {
         : {
             styleOverrides: {
               root: {
-                color: argb(0xccffffff),
+                // 92 % white: 80 % would read below 4.5:1 on the top bar's 0xFF7E57C2.
+                color: argb(0xebffffff),
                 '&.Mui-selected': { color: '#ffffff' },
               },
             },
