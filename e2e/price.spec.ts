@@ -6,6 +6,7 @@ import {
   distinctLegalRefs,
   installmentFigures,
 } from '../src/logic/rolling_price.ts';
+import { CarFilter, _presets, searchCars } from '../src/logic/car_search.ts';
 import { formatMoney } from '../src/ui/common/formats.ts';
 
 // The journeys run on the shipped content; the expected figures come from the same files.
@@ -146,6 +147,22 @@ test('finds "cx5", opens it, and brings it back to the price screen', async ({ p
   await expect(page.getByRole('heading', { name: 'Tavilo' })).toBeVisible();
 });
 
+test('filters the shipped cars by needs', async ({ page }) => {
+  await openPriceScreen(page);
+  await page.getByRole('button', { name: /Tìm xe theo nhu cầu/ }).click();
+  await page.getByRole('button', { name: 'Gầm cao đi đường xấu' }).click();
+  const rough = searchCars(cars, _presets[2].apply(CarFilter.defaults));
+  await expect(page.getByRole('status')).toHaveText(`${rough.length} phiên bản`);
+  await expect(page.getByText('Khoảng sáng gầm tối thiểu: 200 mm')).toBeVisible();
+  await page
+    .getByRole('group', { name: 'Kiểu dáng' })
+    .getByRole('button', { name: 'SUV/Crossover' })
+    .click();
+  const suv = rough.filter((c) => c.bodyType === 'suv');
+  await expect(page.getByRole('status')).toHaveText(`${suv.length} phiên bản`);
+  await shoot(page, 'search-rough-roads');
+});
+
 test('compares three cars and refuses a fourth', async ({ page }) => {
   const chosen = ['toyota-vios-1-5e-mt', 'honda-city-g', 'hyundai-accent-1-5-mt'].map(carById);
   const fourth = carById('mitsubishi-xpander-mt');
@@ -174,6 +191,12 @@ test('compares three cars and refuses a fourth', async ({ page }) => {
     );
   }
   await page.screenshot({ path: 'test-results/screens/compare.png' });
+  // The table scrolls sideways under its label column.
+  await top(page)
+    .locator('table')
+    .locator('..')
+    .evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await page.screenshot({ path: 'test-results/screens/compare-2.png' });
 
   await page.getByRole('button', { name: 'Bỏ ' + chosen[1].fullName }).click();
   await expect(page.getByRole('heading', { name: 'Giá lăn bánh' })).toBeVisible();

@@ -80,6 +80,14 @@ const SLIDER_LOOK = {
   '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
 } as const;
 
+// A chosen chip is tinted, as Material's filter chips are, and keeps its coloured icon.
+const SELECTED_CHIP = {
+  bgcolor: (t: Theme) => t.palette.m3.secondaryContainer,
+  color: (t: Theme) => t.palette.m3.onSecondaryContainer,
+  border: '1px solid transparent',
+  '&:hover': { bgcolor: (t: Theme) => t.palette.m3.secondaryContainer },
+} as const;
+
 type SetFilter = (change: (f: CarFilter) => CarFilter) => void;
 
 // ---------------------------------------------------------------------------------------------
@@ -398,10 +406,10 @@ const ChipGroup = memo(function ChipGroup({
             key={code}
             size="small"
             label={info.label}
-            icon={<Icon sx={{ '&&': { color: on ? 'inherit' : argb(info.color) } }} />}
+            icon={<Icon sx={{ '&&': { color: argb(info.color) } }} />}
             variant={on ? 'filled' : 'outlined'}
-            color={on ? 'primary' : 'default'}
             aria-pressed={on}
+            sx={on ? SELECTED_CHIP : undefined}
             onClick={() => onToggle(code)}
           />
         );
@@ -440,7 +448,7 @@ const SeatChips = memo(function SeatChips({
             role="radio"
             aria-checked={on}
             variant={on ? 'filled' : 'outlined'}
-            color={on ? 'primary' : 'default'}
+            sx={on ? SELECTED_CHIP : undefined}
             onClick={() => {
               if (on) return;
               setFilter((f) =>

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import Close from '@mui/icons-material/Close';
 import CompareArrows from '@mui/icons-material/CompareArrows';
@@ -103,7 +103,7 @@ export function _Picker({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <Icon sx={{ color: enabled ? accent : undefined, fontSize: 20 }} />
+              <Icon sx={{ color: accent, fontSize: 20 }} />
             </InputAdornment>
           ),
         },
@@ -403,6 +403,8 @@ export function CompareScreen({
     left: 0,
     zIndex: 1,
     bgcolor: cardColor,
+    // Covers the sliver a fractional scroll offset leaves at the card's edge.
+    boxShadow: (t: Theme) => `-4px 0 0 0 ${cardColor(t)}`,
     minWidth: 120,
     maxWidth: 140,
   } as const;
@@ -415,7 +417,8 @@ export function CompareScreen({
             <Box
               component="table"
               sx={(t) => ({
-                borderCollapse: 'collapse',
+                borderCollapse: 'separate',
+                borderSpacing: 0,
                 minWidth: '100%',
                 '& td, & th': {
                   borderBottom: `1px solid ${t.palette.m3.outlineVariant}`,
