@@ -70,7 +70,7 @@ const accent = argb(ACCENT);
 /** Cards shown at most; the rest waits for a narrower filter. */
 const MAX_CARDS = 100;
 /** How long the results stay unchanged before the cards beyond the window are drawn. */
-const SETTLE_MS = 200;
+const SETTLE_MS = 600;
 const whole = (x: number) => roundHalfAwayFromZero(x) + 0;
 
 // The thumb jumps instead of gliding: each step redraws the results, and a glide would lay the
@@ -250,7 +250,7 @@ const ResultCards = memo(function ResultCards({
       const i = instance.indexFromElement(el);
       return instance.itemSizeCache.get(instance.options.getItemKey(i)) ?? estimatedHeight(cars[i]);
     },
-    overscan: settled === cars ? 3 : 0,
+    overscan: settled === cars ? 2 : 0,
     gap: 12,
     scrollMargin: offset,
   });
