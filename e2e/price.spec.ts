@@ -97,6 +97,15 @@ test('picks a car and a province, shows the breakdown, and keeps the province', 
   await expect(card.getByText(/^Căn cứ: /)).toHaveCount(distinctLegalRefs(price).length);
   await shoot(page, 'price-result');
 
+  // The picture opens the detail; its main button comes back to this breakdown.
+  await page.getByRole('button', { name: /Xem giới thiệu, thông số, catalogue/ }).click();
+  await expect(
+    page.getByRole('banner').getByRole('heading', { name: 'Toyota Vios' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Tính giá lăn bánh' }).click();
+  await expect(page.getByRole('heading', { name: 'Giá lăn bánh' })).toBeVisible();
+  await expect(card.getByText(formatMoney(price.total), { exact: true })).toBeVisible();
+
   // Another maker clears the model line and the version; the province stays.
   await choose(page, 'Hãng xe', 'Mazda');
   await expect(card).toBeHidden();
