@@ -14,11 +14,9 @@ test('the home screen starts with at most 170 KB of gzipped JavaScript', () => {
   ].map((m) => m[1]);
   expect(files.length).toBeGreaterThan(0);
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0);
-  test
-    .info()
-    .annotations.push({
-      type: 'initial JS (gzip)',
-      description: `${(bytes / 1024).toFixed(1)} KB`,
-    });
+  test.info().annotations.push({
+    type: 'initial JS (gzip)',
+    description: `${(bytes / 1024).toFixed(1)} KB`,
+  });
   expect(bytes).toBeLessThanOrEqual(170 * 1024);
 });
