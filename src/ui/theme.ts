@@ -1,4 +1,11 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  createTheme,
+  darken,
+  decomposeColor,
+  getContrastRatio,
+  lighten,
+  type Theme,
+} from '@mui/material/styles';
 import type { M3Roles } from './m3_scheme_source.ts';
 import schemes from './generated/m3_schemes.json';
 
@@ -65,6 +72,34 @@ export function argb(c: number): string {
   const g = (c >>> 8) & 0xff;
   const b = c & 0xff;
   return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
+}
+
+/** `overlay`, at its own alpha, laid over the opaque `background`: the colour the eye sees. */
+export function composite(overlay: string, background: string): string {
+  const o = decomposeColor(overlay).values;
+  const b = decomposeColor(background).values;
+  const a = o[3] ?? 1;
+  const mix = [0, 1, 2].map((i) => Math.round(o[i] * a + b[i] * (1 - a)));
+  return `rgb(${mix.join(', ')})`;
+}
+
+/**
+ * `color` as text on `background`: the same hue, darkened on a light background or lightened on
+ * a dark one just enough to read at `ratio` (4.5:1, the level for body text).
+ */
+export function readableOn(color: string, background: string, ratio = 4.5): string {
+  const lightBackground =
+    getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background);
+  let c = color;
+  for (let k = 1; k <= 20 && getContrastRatio(c, background) < ratio; k++) {
+    c = lightBackground ? darken(color, k * 0.05) : lighten(color, k * 0.05);
+  }
+  return c;
+}
+
+/** The fill of a card: white in the light scheme. */
+export function cardBackground(t: Theme): string {
+  return t.palette.mode === 'dark' ? t.palette.m3.surfaceContainer : '#ffffff';
 }
 
 const FONT = 'Roboto, "Noto Sans", system-ui, sans-serif';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decomposeColor, getContrastRatio } from '@mui/material/styles';
-import { buildTheme, m3Roles, type M3Roles } from './theme.ts';
+import { getContrastRatio } from '@mui/material/styles';
+import { buildTheme, composite, m3Roles, readableOn, type M3Roles } from './theme.ts';
 
 // Text roles over the surfaces they are drawn on; each must reach 4.5:1 (normal-size text).
 const TEXT_ON: [keyof M3Roles, keyof M3Roles][] = [
@@ -30,15 +30,6 @@ const TEXT_ON: [keyof M3Roles, keyof M3Roles][] = [
   ]),
 ];
 
-/** `overlay` at its own alpha over an opaque `background`. */
-function over(overlay: string, background: string): string {
-  const o = decomposeColor(overlay);
-  const b = decomposeColor(background).values;
-  const a = o.values[3] ?? 1;
-  const mix = [0, 1, 2].map((i) => Math.round(o.values[i] * a + b[i] * (1 - a)));
-  return `rgb(${mix.join(', ')})`;
-}
-
 describe.each([
   ['light', false],
   ['dark', true],
@@ -59,7 +50,26 @@ describe.each([
     const selected =
       ((tab['&.Mui-selected'] as Record<string, string> | undefined)?.color as string) ??
       theme.palette.primary.main;
-    expect(getContrastRatio(over(unselected, bar), bar)).toBeGreaterThanOrEqual(4.5);
-    expect(getContrastRatio(over(selected, bar), bar)).toBeGreaterThanOrEqual(4.5);
+    expect(getContrastRatio(composite(unselected, bar), bar)).toBeGreaterThanOrEqual(4.5);
+    expect(getContrastRatio(composite(selected, bar), bar)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    // Category and accent colours on white, on a tint of themselves, and on the dark card.
+    ['#00897b', '#ffffff'],
+    ['#1e88e5', composite('rgba(30, 136, 229, 0.12)', '#ffffff')],
+    ['#fb8c00', '#ffffff'],
+    ['#d32f2f', '#211f24'],
+    ['#546e7a', '#37343a'],
+  ])('brings %s to 4.5:1 on %s, no further', (color, background) => {
+    const text = readableOn(color, background);
+    expect(getContrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+    expect(getContrastRatio(text, background)).toBeLessThan(6);
+  });
+
+  it('leaves a colour that already reads as it is', () => {
+    expect(readableOn('#1565c0', '#ffffff')).toBe('#1565c0');
   });
 });

@@ -89,8 +89,8 @@ export function GradientTile({
         <Typography
           variant="bodySmall"
           component="span"
-          noWrap
-          sx={{ opacity: 0.92, maxWidth: '100%', display: 'block' }}
+          // One line at the usual sizes; with a large system font it wraps rather than being cut.
+          sx={{ maxWidth: '100%', display: 'block', overflowWrap: 'anywhere' }}
         >
           {subtitle}
         </Typography>

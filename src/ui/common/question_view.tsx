@@ -14,6 +14,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppScope } from '../../app_scope.tsx';
+import { Tooltip } from './lazy_tooltip.tsx';
 import type { Question } from '../../data/models.ts';
 
 /** Green of a right answer (rows, badges, verdicts). */
@@ -112,7 +113,7 @@ export function QuestionView({
           </NoteCard>
         )}
         {(explanation !== '' || tip !== '') && (
-          <Typography variant="bodySmall" sx={{ color: (t) => t.palette.m3.outline }}>
+          <Typography variant="bodySmall" sx={{ color: (t) => t.palette.m3.onSurfaceVariant }}>
             Giải thích và mẹo do Tavilo biên soạn, chỉ mang tính tham khảo.
           </Typography>
         )}
@@ -235,6 +236,27 @@ export const tonalButtonSx = (t: Theme) => ({
   '&.Mui-disabled': { bgcolor: t.palette.action.disabledBackground },
 });
 
+/** A tonal icon button of the pager bar, named by its tooltip. */
+function PagerButton({
+  title,
+  disabled,
+  onClick,
+  children,
+}: {
+  title: string;
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const button = (
+    <IconButton aria-label={title} disabled={disabled} onClick={onClick} sx={tonalButtonSx}>
+      {children}
+    </IconButton>
+  );
+  // A disabled button takes no pointer events, so its wrapper shows the tooltip.
+  return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;
+}
+
 /** The bar under a pager of questions: previous, the middle (a counter or a button), next. */
 export function PagerBar({
   pager,
@@ -258,23 +280,21 @@ export function PagerBar({
         borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
       })}
     >
-      <IconButton
-        aria-label="Câu trước"
+      <PagerButton
+        title="Câu trước"
         disabled={pager.index < 1}
         onClick={() => pager.goTo(pager.index - 1, animate)}
-        sx={tonalButtonSx}
       >
         <ChevronLeft />
-      </IconButton>
+      </PagerButton>
       {children}
-      <IconButton
-        aria-label="Câu sau"
+      <PagerButton
+        title="Câu sau"
         disabled={pager.index >= count - 1}
         onClick={() => pager.goTo(pager.index + 1, animate)}
-        sx={tonalButtonSx}
       >
         <ChevronRight />
-      </IconButton>
+      </PagerButton>
     </Box>
   );
 }

@@ -41,7 +41,7 @@ import { useAsync } from '../common/use_async.ts';
 import { CollapsibleCard } from '../content/collapsible_card.tsx';
 import { useMoment } from '../content/use_moment.ts';
 import { useNavigation, type Navigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, cardBackground, readableOn } from '../theme.ts';
 
 const PROCEDURE_STYLES: ReadonlyMap<string, CategoryStyle> = new Map([
   ['hoc', new CategoryStyle(School, 0xff1e88e5)],
@@ -240,7 +240,11 @@ export function ChecklistDetailScreen({ checklist }: { checklist: DocumentCheckl
     <AppScreen title={checklist.title}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Card sx={{ px: 2, py: 1.5 }}>
-          <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, color }}>
+          <Typography
+            variant="titleSmall"
+            component="h2"
+            sx={{ fontWeight: 700, color: (t) => readableOn(color, cardBackground(t)) }}
+          >
             {'Đã chuẩn bị ' + ticked.size + '/' + checklist.items.length + ' giấy tờ'}
           </Typography>
           <Box sx={{ display: 'flex', flexDirection: 'column', mt: 0.5 }}>

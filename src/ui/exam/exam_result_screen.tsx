@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
@@ -102,71 +103,72 @@ export function ExamResultScreen({
             const outcome = reviewOutcome(q, answer);
             const critical = q.isCriticalFor(c);
             return (
-              <ListItemButton
-                key={q.id}
-                data-outcome={outcome}
-                onClick={() =>
-                  void nav.push(
-                    <ReviewScreen index={i} question={q} answer={answer} critical={critical} />,
-                  )
-                }
-                sx={{ gap: 1.5, px: 1, borderRadius: '12px' }}
-              >
-                <Box
-                  aria-hidden
-                  sx={(t) => ({
-                    width: 32,
-                    height: 32,
-                    minWidth: 32,
-                    borderRadius: '50%',
-                    color: '#ffffff',
-                    fontWeight: 700,
-                    typography: 'labelLarge',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    bgcolor:
-                      outcome === 'correct'
-                        ? RIGHT_GREEN
-                        : outcome === 'unanswered'
-                          ? t.palette.m3.outline
-                          : t.palette.m3.error,
-                  })}
+              <ListItem key={q.id} disablePadding>
+                <ListItemButton
+                  data-outcome={outcome}
+                  onClick={() =>
+                    void nav.push(
+                      <ReviewScreen index={i} question={q} answer={answer} critical={critical} />,
+                    )
+                  }
+                  sx={{ gap: 1.5, px: 1, borderRadius: '12px' }}
                 >
-                  {i + 1}
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography
-                    variant="bodyMedium"
-                    sx={{
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {q.text}
-                  </Typography>
-                  <Typography
-                    variant="bodySmall"
-                    data-alert={critical && outcome !== 'correct'}
+                  <Box
+                    aria-hidden
                     sx={(t) => ({
-                      color:
-                        critical && outcome !== 'correct'
-                          ? t.palette.m3.error
-                          : t.palette.text.secondary,
+                      width: 32,
+                      height: 32,
+                      minWidth: 32,
+                      borderRadius: '50%',
+                      color: '#ffffff',
+                      fontWeight: 700,
+                      typography: 'labelLarge',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      bgcolor:
+                        outcome === 'correct'
+                          ? RIGHT_GREEN
+                          : outcome === 'unanswered'
+                            ? t.palette.m3.outline
+                            : t.palette.m3.error,
                     })}
                   >
-                    {OUTCOME_TEXT[outcome]}
-                  </Typography>
-                </Box>
-                {critical && (
-                  <WarningAmber
-                    sx={{ color: (t) => t.palette.m3.error }}
-                    aria-label="Câu điểm liệt"
-                  />
-                )}
-              </ListItemButton>
+                    {i + 1}
+                  </Box>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography
+                      variant="bodyMedium"
+                      sx={{
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {q.text}
+                    </Typography>
+                    <Typography
+                      variant="bodySmall"
+                      data-alert={critical && outcome !== 'correct'}
+                      sx={(t) => ({
+                        color:
+                          critical && outcome !== 'correct'
+                            ? t.palette.m3.error
+                            : t.palette.text.secondary,
+                      })}
+                    >
+                      {OUTCOME_TEXT[outcome]}
+                    </Typography>
+                  </Box>
+                  {critical && (
+                    <WarningAmber
+                      sx={{ color: (t) => t.palette.m3.error }}
+                      aria-label="Câu điểm liệt"
+                    />
+                  )}
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>

@@ -184,7 +184,8 @@ export function _SetTile({
         component="span"
         sx={{
           fontWeight: 600,
-          color: (t) => (result ? accentOf(t.palette.m3) : t.palette.m3.outline),
+          // The outline role is for borders: as text it reads below 4.5:1 on this tile.
+          color: (t) => (result ? accentOf(t.palette.m3) : t.palette.m3.onSurfaceVariant),
         }}
       >
         {setResultText(result)}

@@ -34,7 +34,7 @@ import { openLink } from '../common/legal_source.tsx';
 import { Loading } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, cardBackground, composite, readableOn } from '../theme.ts';
 
 /** One kind of office: its file, its tab and what an empty file shows. */
 export interface _PlaceKind {
@@ -93,7 +93,10 @@ export function _PlaceCard({
       <CategoryAvatar style={kind.style} size={20} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
         {unit !== undefined && (
-          <Typography variant="labelSmall" sx={{ fontWeight: 700, color }}>
+          <Typography
+            variant="labelSmall"
+            sx={{ fontWeight: 700, color: (t) => readableOn(color, cardBackground(t)) }}
+          >
             {unit.toUpperCase()}
           </Typography>
         )}
@@ -122,7 +125,13 @@ export function _PlaceCard({
                 key={i}
                 label={tag}
                 size="small"
-                sx={{ color, bgcolor: alpha(color, 0.12), height: 'auto', py: 0.25 }}
+                sx={{
+                  // The kind's colour, as dark (or light) as its tint needs to be read.
+                  color: (t) => readableOn(color, composite(alpha(color, 0.12), cardBackground(t))),
+                  bgcolor: alpha(color, 0.12),
+                  height: 'auto',
+                  py: 0.25,
+                }}
               />
             ))}
           </Box>
@@ -293,7 +302,8 @@ export function PlacesScreen() {
         <Tab
           key={k.file}
           id={`places-tab-${i}`}
-          aria-controls={`places-panel-${i}`}
+          // A tab's panel exists from its first showing on.
+          aria-controls={opened.has(i) ? `places-panel-${i}` : undefined}
           icon={<CategoryAvatar style={k.style} size={14} />}
           label={k.label}
           sx={{ minHeight: 64, py: 1, gap: 0.5 }}

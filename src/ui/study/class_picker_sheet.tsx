@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -66,22 +67,23 @@ export function ClassPickerSheet({
             const style = licenseClassStyle(s.licenseClass);
             const selected = s.licenseClass === current;
             return (
-              <ListItemButton
-                key={i}
-                selected={selected}
-                onClick={() => onClose(s.licenseClass)}
-                sx={{ gap: 2, px: 3 }}
-              >
-                <CategoryAvatar style={style} size={20} />
-                <ListItemText
-                  primary={'Hạng ' + s.licenseClass}
-                  secondary={s.name}
-                  slotProps={{ primary: { sx: { fontWeight: 700 } } }}
-                />
-                {selected && (
-                  <CheckCircle sx={{ color: argb(style.color) }} aria-label="Đang chọn" />
-                )}
-              </ListItemButton>
+              <ListItem key={i} disablePadding>
+                <ListItemButton
+                  selected={selected}
+                  onClick={() => onClose(s.licenseClass)}
+                  sx={{ gap: 2, px: 3 }}
+                >
+                  <CategoryAvatar style={style} size={20} />
+                  <ListItemText
+                    primary={'Hạng ' + s.licenseClass}
+                    secondary={s.name}
+                    slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+                  />
+                  {selected && (
+                    <CheckCircle sx={{ color: argb(style.color) }} aria-label="Đang chọn" />
+                  )}
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>
