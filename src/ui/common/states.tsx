@@ -12,8 +12,8 @@ export function Loading() {
   );
 }
 
-/** A centred sentence for empty content, with an optional picture above it. */
-export function Placeholder({ children, icon }: { children: ReactNode; icon?: ReactNode }) {
+/** A column centred in the body: an empty state, an error, a download. */
+export function Centered({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -27,11 +27,20 @@ export function Placeholder({ children, icon }: { children: ReactNode; icon?: Re
         textAlign: 'center',
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** A centred sentence for empty content, with an optional picture above it. */
+export function Placeholder({ children, icon }: { children: ReactNode; icon?: ReactNode }) {
+  return (
+    <Centered>
       {icon}
       <Typography variant="bodyMedium" color="text.secondary">
         {children}
       </Typography>
-    </Box>
+    </Centered>
   );
 }
 

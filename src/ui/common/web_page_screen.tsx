@@ -10,6 +10,7 @@ import { createFrameWebView, type WebViewController } from '../../platform/web_v
 import { useBackHandler, useNavigation } from '../navigation.tsx';
 import { AppScreen, BarAction } from './app_screen.tsx';
 import { openLink } from './legal_source.tsx';
+import { Centered } from './states.tsx';
 
 const PdfPageScreen = lazy(() =>
   import('./pdf_page_screen.tsx').then((m) => ({ default: m.PdfPageScreen })),
@@ -75,22 +76,11 @@ export function WebPageScreen({ title, url }: { title: string; url: string }) {
       }
     >
       {failed && (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1.5,
-            p: 3,
-            textAlign: 'center',
-          }}
-        >
+        <Centered>
           <WifiOff sx={{ fontSize: 48, color: 'text.secondary' }} aria-hidden />
           <Typography variant="bodyLarge">Không tải được trang. Kiểm tra kết nối mạng.</Typography>
           <Button onClick={() => void openLink(nav, url)}>Mở bằng trình duyệt</Button>
-        </Box>
+        </Centered>
       )}
       <Box
         component="iframe"
