@@ -88,6 +88,19 @@ export function composite(overlay: string, background: string): string {
  * a dark one just enough to read at `ratio` (4.5:1, the level for body text).
  */
 export function readableOn(color: string, background: string, ratio = 4.5): string {
+  const key = color + '|' + background + '|' + ratio;
+  let c = readable.get(key);
+  if (c === undefined) {
+    c = _readableOn(color, background, ratio);
+    readable.set(key, c);
+  }
+  return c;
+}
+
+// Lists draw the same few colours many times over.
+const readable = new Map<string, string>();
+
+function _readableOn(color: string, background: string, ratio: number): string {
   const lightBackground =
     getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background);
   let c = color;
@@ -96,6 +109,13 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
   }
   return c;
 }
+
+/** The label colour on a filled button of `fill`: white where it reads at 4.5:1, else near black. */
+export function labelOn(fill: string): string {
+  return getContrastRatio('#ffffff', fill) >= 4.5 ? '#ffffff' : DARK_LABEL;
+}
+
+const DARK_LABEL = '#1d1b20';
 
 /** The fill of a card: white in the light scheme. */
 export function cardBackground(t: Theme): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getContrastRatio } from '@mui/material/styles';
-import { buildTheme, composite, m3Roles, readableOn, type M3Roles } from './theme.ts';
+import { buildTheme, composite, labelOn, m3Roles, readableOn, type M3Roles } from './theme.ts';
 
 // Text roles over the surfaces they are drawn on; each must reach 4.5:1 (normal-size text).
 const TEXT_ON: [keyof M3Roles, keyof M3Roles][] = [
@@ -71,5 +71,18 @@ describe('readableOn', () => {
 
   it('leaves a colour that already reads as it is', () => {
     expect(readableOn('#1565c0', '#ffffff')).toBe('#1565c0');
+  });
+});
+
+describe('labelOn', () => {
+  it.each([['#fb8c00'], ['#12a383'], ['#7e57c2'], ['#1565c0'], ['#ffa726']])(
+    'gives a label that reads at 4.5:1 on %s',
+    (fill) => {
+      expect(getContrastRatio(labelOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps white where white reads', () => {
+    expect(labelOn('#7e57c2')).toBe('#ffffff');
   });
 });

@@ -33,7 +33,7 @@ import {
 import { formatMoney, _thousands } from '../common/formats.ts';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, labelOn, readableOn } from '../theme.ts';
 import { ACCENT, _Section, cardColor, useScreenWidth, vehicleIcon } from './price_parts.tsx';
 
 const WebPageScreen = lazy(() =>
@@ -226,7 +226,11 @@ export function CarDetailScreen({
           <Typography variant="bodySmall" color="text.secondary">
             Giá niêm yết
           </Typography>
-          <Typography variant="headlineSmall" component="p" sx={{ color: accent, fontWeight: 700 }}>
+          <Typography
+            variant="headlineSmall"
+            component="p"
+            sx={{ color: (t) => readableOn(accent, t.palette.m3.surface), fontWeight: 700 }}
+          >
             {formatMoney(car.listedPrice)}
           </Typography>
         </Box>
@@ -245,7 +249,7 @@ export function CarDetailScreen({
             nav.pop();
             onCompute(car);
           }}
-          sx={{ bgcolor: accent, color: '#ffffff' }}
+          sx={{ bgcolor: accent, color: labelOn(accent) }}
         >
           Tính giá lăn bánh
         </Button>

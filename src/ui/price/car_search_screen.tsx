@@ -22,7 +22,7 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Clear from '@mui/icons-material/Clear';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -62,7 +62,7 @@ import { formatMoney } from '../common/formats.ts';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, readableOn } from '../theme.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
 import { ACCENT, cardColor, vehicleIcon } from './price_parts.tsx';
 
@@ -121,7 +121,11 @@ const SearchStyles = memo(function SearchStyles() {
         '.car-card-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
         '.car-card-name': { ...t.typography.titleSmall, fontWeight: 700 },
         '.car-card-version': { ...t.typography.bodySmall, color: t.palette.text.secondary },
-        '.car-card-price': { ...t.typography.bodyMedium, fontWeight: 700, color: accent },
+        '.car-card-price': {
+          ...t.typography.bodyMedium,
+          fontWeight: 700,
+          color: readableOn(accent, cardColor(t)),
+        },
         '.car-card-tags': {
           display: 'flex',
           flexWrap: 'wrap',
@@ -159,11 +163,11 @@ const SearchStyles = memo(function SearchStyles() {
   );
 });
 
-/** A small icon and text in one colour. */
-function _tag(t: CarTag, key: number) {
+/** A small icon and text in one colour, as dark (or light) as the card needs to read it. */
+function _tag(t: CarTag, key: number, card: string) {
   const Icon = vehicleIcon(t.icon);
   return (
-    <span key={key} className="car-card-tag" style={{ color: argb(t.color) }}>
+    <span key={key} className="car-card-tag" style={{ color: readableOn(argb(t.color), card) }}>
       <Icon fontSize="inherit" aria-hidden />
       {t.label}
     </span>
@@ -171,13 +175,14 @@ function _tag(t: CarTag, key: number) {
 }
 
 /** One result: picture, name, version, price and tags; the whole card opens the car. */
-export const _CarCard = memo(function _CarCard({
+export const _CarCard = memo(function CarCard({
   car,
   onTap,
 }: {
   car: CarModel;
   onTap: (car: CarModel) => void;
 }) {
+  const card = cardColor(useTheme());
   return (
     <button type="button" className="car-card" onClick={() => onTap(car)}>
       <CarImage car={car} width={84} />
@@ -185,7 +190,7 @@ export const _CarCard = memo(function _CarCard({
         <span className="car-card-name">{`${car.brand} ${car.model}`}</span>
         <span className="car-card-version">{car.version}</span>
         <span className="car-card-price">{formatMoney(car.listedPrice)}</span>
-        <span className="car-card-tags">{carTags(car).map(_tag)}</span>
+        <span className="car-card-tags">{carTags(car).map((t, i) => _tag(t, i, card))}</span>
       </span>
       <ChevronRight className="car-card-chevron" aria-hidden />
     </button>

@@ -3,14 +3,15 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import Payments from '@mui/icons-material/Payments';
 import Tune from '@mui/icons-material/Tune';
 import { installmentFigures, oneDecimal, type RollingPrice } from '../../logic/rolling_price.ts';
 import { roundHalfAwayFromZero } from '../../logic/money.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { formatMoney } from '../common/formats.ts';
-import { argb } from '../theme.ts';
-import { ACCENT, GREEN, _Section } from './price_parts.tsx';
+import { argb, readableOn } from '../theme.ts';
+import { ACCENT, GREEN, _Section, cardColor } from './price_parts.tsx';
 
 const accent = argb(ACCENT);
 const whole = (x: number) => String(roundHalfAwayFromZero(x) + 0);
@@ -93,6 +94,7 @@ export function InstallmentScreen({ price }: { price: RollingPrice }) {
   const [years, setYears] = useState(5);
   const [rate, setRate] = useState(9);
   const f = installmentFigures(price, loanPercent, years, rate);
+  const card = cardColor(useTheme());
 
   return (
     <AppScreen title="Tính trả góp">
@@ -137,7 +139,7 @@ export function InstallmentScreen({ price }: { price: RollingPrice }) {
             label="Cần chuẩn bị (trả trước + các khoản phí)"
             amount={f.upfront}
             strong
-            color={accent}
+            color={readableOn(accent, card)}
           />
           <Divider sx={{ my: 0.5 }} />
           <Row label="Trả tháng đầu" amount={f.schedule.firstMonth} strong />

@@ -43,7 +43,7 @@ import { LegalRefBox } from '../common/legal_source.tsx';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, labelOn, readableOn } from '../theme.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
 import { ACCENT, GREEN, _Section, cardColor, useScreenWidth } from './price_parts.tsx';
 
@@ -156,7 +156,7 @@ function ResultCard({ price }: { price: RollingPrice }) {
             <Typography variant="bodySmall">{warning}</Typography>
           </Box>
         )}
-        <Typography variant="labelSmall" sx={{ opacity: 0.85, mt: 0.5, letterSpacing: '0.06em' }}>
+        <Typography variant="labelSmall" sx={{ mt: 0.5, letterSpacing: '0.06em' }}>
           GIÁ LĂN BÁNH DỰ KIẾN
         </Typography>
         <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
@@ -186,7 +186,11 @@ function ResultCard({ price }: { price: RollingPrice }) {
           </Typography>
           <Typography
             variant="bodyLarge"
-            sx={{ fontWeight: 700, color: accent, whiteSpace: 'nowrap' }}
+            sx={{
+              fontWeight: 700,
+              color: (t) => readableOn(accent, cardColor(t)),
+              whiteSpace: 'nowrap',
+            }}
           >
             {formatMoney(price.extra)}
           </Typography>
@@ -279,7 +283,7 @@ export function RollingPriceScreen() {
           size="large"
           startIcon={<ManageSearch />}
           onClick={() => void nav.push(<CarSearchScreen onPick={select} />)}
-          sx={{ bgcolor: accent, color: '#ffffff', py: 1.25 }}
+          sx={{ bgcolor: accent, color: labelOn(accent), py: 1.25 }}
         >
           Tìm xe theo nhu cầu (giá, kích thước, số chỗ…)
         </Button>
@@ -341,7 +345,10 @@ export function RollingPriceScreen() {
               sx={{ flexDirection: 'column', borderRadius: '16px', py: 1, gap: 0.5 }}
             >
               <CarImage car={result.car} width={pictureWidth} />
-              <Typography variant="labelLarge" sx={{ color: accent }}>
+              <Typography
+                variant="labelLarge"
+                sx={{ color: (t) => readableOn(accent, t.palette.m3.surface) }}
+              >
                 Xem giới thiệu, thông số, catalogue ›
               </Typography>
             </ButtonBase>
@@ -360,7 +367,7 @@ export function RollingPriceScreen() {
                 variant="contained"
                 startIcon={<AccountBalance />}
                 onClick={() => void nav.push(<InstallmentScreen price={result} />)}
-                sx={{ flex: 1, minWidth: 0, bgcolor: accent, color: '#ffffff' }}
+                sx={{ flex: 1, minWidth: 0, bgcolor: accent, color: labelOn(accent) }}
               >
                 Tính trả góp
               </Button>
