@@ -26,11 +26,13 @@ const badges = (card: HTMLElement) =>
   [...card.querySelectorAll('.MuiTypography-labelMedium')].map((b) => b.textContent);
 
 describe('FineCard', () => {
+  // Labels take the vehicle's colour (0xFF1E88E5, 0xFFFB8C00, blue grey), toned to read at
+  // 4.5:1 on the strip tinted with it.
   it.each([
-    ['oto', 'Ô tô', 'DirectionsCarIcon', 'rgb(30, 136, 229)'],
-    ['xemay', 'Xe máy', 'TwoWheelerIcon', 'rgb(251, 140, 0)'],
-    ['xe-dap', 'xe-dap', 'CommuteIcon', 'rgb(96, 125, 139)'],
-    ['Oto', 'Oto', 'CommuteIcon', 'rgb(96, 125, 139)'],
+    ['oto', 'Ô tô', 'DirectionsCarIcon', 'rgb(24, 108, 183)'],
+    ['xemay', 'Xe máy', 'TwoWheelerIcon', 'rgb(163, 90, 0)'],
+    ['xe-dap', 'xe-dap', 'CommuteIcon', 'rgb(86, 112, 125)'],
+    ['Oto', 'Oto', 'CommuteIcon', 'rgb(86, 112, 125)'],
   ])('vehicle %j: label %j', async (vehicleType, label, icon, color) => {
     const card = await show(rule({ vehicleType }));
     const heading = within(card).getByRole('heading', { name: label });
@@ -64,14 +66,15 @@ describe('FineCard', () => {
     expect(badges(await show(rule(init)))).toEqual(expected);
   });
 
+  // Their colours (0xFFE65100, 0xFF6A1B9A, blue grey), toned where needed to read at 4.5:1.
   it('draws the badges in their colours', async () => {
     const card = await show(
       rule({ pointsDeducted: 2, additionalPenalty: 'Tịch thu xe', effectiveFrom: '2025-01-01' }),
     );
-    expect(within(card).getByText('Trừ 2 điểm GPLX')).toHaveStyle({ color: 'rgb(230, 81, 0)' });
+    expect(within(card).getByText('Trừ 2 điểm GPLX')).toHaveStyle({ color: 'rgb(184, 64, 0)' });
     expect(within(card).getByText('Tịch thu xe')).toHaveStyle({ color: 'rgb(106, 27, 154)' });
     expect(within(card).getByText('Áp dụng từ 01/01/2025')).toHaveStyle({
-      color: 'rgb(96, 125, 139)',
+      color: 'rgb(86, 112, 125)',
     });
   });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import Block from '@mui/icons-material/Block';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Commute from '@mui/icons-material/Commute';
@@ -19,7 +20,7 @@ import {
 import { formatMoney } from '../common/formats.ts';
 import { LegalRefBox } from '../common/legal_source.tsx';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, cardBackground, composite, readableOn } from '../theme.ts';
 import { _tint } from './sign_marks.tsx';
 
 const POINTS_ORANGE = 0xffe65100;
@@ -42,6 +43,11 @@ export function vehicleLook(vehicleType: string): VehicleLook {
   return Object.hasOwn(VEHICLES, vehicleType)
     ? VEHICLES[vehicleType]
     : { style: OTHER_VEHICLE, label: vehicleType };
+}
+
+/** `color` as text on a card strip tinted with `tint`, toned to read at 4.5:1. */
+function onTint(color: string, tint: number, t: Theme): string {
+  return readableOn(color, composite(_tint(tint, 0.12), cardBackground(t)));
 }
 
 /** A fine range, always with both ends. */
@@ -75,7 +81,10 @@ export function _Badge({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 14, flexShrink: 0 }} />
-      <Typography variant="labelMedium" sx={{ color: c, fontWeight: 600, minWidth: 0 }}>
+      <Typography
+        variant="labelMedium"
+        sx={{ color: (t) => onTint(c, color, t), fontWeight: 600, minWidth: 0 }}
+      >
         {text}
       </Typography>
     </Box>
@@ -102,14 +111,18 @@ export function FineCard({ rule }: { rule: FineRule }) {
         }}
       >
         <CategoryAvatar style={style} size={14} />
-        <Typography variant="titleSmall" component="h4" sx={{ color, fontWeight: 700 }}>
+        <Typography
+          variant="titleSmall"
+          component="h4"
+          sx={{ color: (t) => onTint(color, style.color, t), fontWeight: 700 }}
+        >
           {label}
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Typography
           variant="titleSmall"
           component="span"
-          sx={{ color: argb(FINE_RED), fontWeight: 600 }}
+          sx={{ color: (t) => onTint(argb(FINE_RED), style.color, t), fontWeight: 600 }}
         >
           {_fineRange(rule)}
         </Typography>

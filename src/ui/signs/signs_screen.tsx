@@ -447,9 +447,15 @@ const SignsPage = memo(function SignsPage({
   };
 
   return (
+    // Contained, so what a keystroke changes in this list is laid out and painted on its own.
     <div
       ref={scrollRef}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        contain: 'strict',
+      }}
     >
       <div
         ref={listRef}
