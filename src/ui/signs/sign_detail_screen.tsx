@@ -16,7 +16,7 @@ import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { LegalRefBox } from '../common/legal_source.tsx';
 import { ReferenceNote } from '../common/states.tsx';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, composite, labelOn } from '../theme.ts';
 import { FineCard } from './fine_card.tsx';
 import {
   UPDATE_PURPLE,
@@ -47,7 +47,7 @@ const FINES_NOTE =
 const FINE_RED = 0xffe53935;
 const PAYMENTS = new CategoryStyle(Payments, FINE_RED);
 
-/** The top bar in the sign's group colour. */
+/** The top bar in the sign's group colour; white text where it reads, near black on yellow. */
 function useGroupBarTheme(color: number): (outer: Theme) => Theme {
   return useMemo(
     () => (outer: Theme) => ({
@@ -56,7 +56,7 @@ function useGroupBarTheme(color: number): (outer: Theme) => Theme {
         ...outer.components,
         MuiAppBar: {
           ...outer.components?.MuiAppBar,
-          styleOverrides: { root: { backgroundColor: argb(color), color: '#ffffff' } },
+          styleOverrides: { root: { backgroundColor: argb(color), color: labelOn(argb(color)) } },
         },
       },
     }),
@@ -140,6 +140,9 @@ export function SignDetailScreen({
   );
 }
 
+const updatePanelBackground = (t: Theme) =>
+  composite(_tint(UPDATE_PURPLE, 0.1), t.palette.m3.surface);
+
 function UpdatePanel({ sign }: { sign: RoadSign }) {
   return (
     <Box
@@ -157,7 +160,7 @@ function UpdatePanel({ sign }: { sign: RoadSign }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography variant="bodyMedium">{'So với QCVN 41:2019: ' + (sign.note ?? '')}</Typography>
-        <UpdateDates sign={sign} />
+        <UpdateDates sign={sign} background={updatePanelBackground} />
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import ArrowCircleUp from '@mui/icons-material/ArrowCircleUp';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn';
@@ -16,7 +16,7 @@ import type { CalendarDate, RoadSign } from '../../data/content_models.ts';
 import { NEW_SIGNS_GROUP, hasUpdate, isNewSign } from '../../logic/sign_search.ts';
 import { BLUE_GREY, CategoryStyle } from '../common/category_style.tsx';
 import { _ddmmyyyy } from '../common/formats.ts';
-import { argb } from '../theme.ts';
+import { argb, cardBackground, labelOn, readableOn } from '../theme.ts';
 
 /** Purple of everything that marks a sign changed under the new regulation. */
 export const UPDATE_PURPLE = 0xff7e57c2;
@@ -107,7 +107,8 @@ export function UpdateBadge({ sign }: { sign: RoadSign }) {
         py: '1px',
         borderRadius: '4px',
         bgcolor: argb(isNew ? UPDATE_PURPLE : CHANGED_ORANGE),
-        color: '#ffffff',
+        // White where it reads at 4.5:1 (on the purple), near black on the orange.
+        color: labelOn(argb(isNew ? UPDATE_PURPLE : CHANGED_ORANGE)),
         typography: 'labelSmall',
         fontWeight: 700,
         lineHeight: 1.45,
@@ -127,11 +128,20 @@ export function _updateDatesText(sign: RoadSign): string {
   return parts.join(' · ');
 }
 
-/** The calendar icon and the dates of a change; nothing for a sign without a change status. */
-export function UpdateDates({ sign }: { sign: RoadSign }) {
+/**
+ * The calendar icon and the dates of a change; nothing for a sign without a change status.
+ * The purple is toned to read at 4.5:1 on `background` (a card by default).
+ */
+export function UpdateDates({
+  sign,
+  background = cardBackground,
+}: {
+  sign: RoadSign;
+  background?: (t: Theme) => string;
+}) {
   if (!hasUpdate(sign)) return null;
   const text = _updateDatesText(sign);
-  const color = argb(UPDATE_PURPLE);
+  const color = (t: Theme) => readableOn(argb(UPDATE_PURPLE), background(t));
   return (
     <Box
       component="span"
