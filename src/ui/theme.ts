@@ -1,11 +1,4 @@
-import {
-  createTheme,
-  darken,
-  decomposeColor,
-  getContrastRatio,
-  lighten,
-  type Theme,
-} from '@mui/material/styles';
+import { createTheme, darken, decomposeColor, lighten, type Theme } from '@mui/material/styles';
 import type { M3Roles } from './m3_scheme_source.ts';
 import schemes from './generated/m3_schemes.json';
 
@@ -101,18 +94,31 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
 const readable = new Map<string, string>();
 
 function _readableOn(color: string, background: string, ratio: number): string {
-  const lightBackground =
-    getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background);
+  const lightBackground = contrast('#000000', background) > contrast('#ffffff', background);
   let c = color;
-  for (let k = 1; k <= 20 && getContrastRatio(c, background) < ratio; k++) {
-    c = lightBackground ? darken(color, k * 0.05) : lighten(color, k * 0.05);
+  for (let k = 1; k <= 50 && contrast(c, background) < ratio; k++) {
+    c = lightBackground ? darken(color, k * 0.02) : lighten(color, k * 0.02);
   }
   return c;
 }
 
+/** The contrast ratio of two opaque colours, unrounded (the toolkit's is rounded to 0.01). */
+function contrast(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+function luminance(color: string): number {
+  const [r, g, b] = decomposeColor(color).values.map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
 /** The label colour on a filled button of `fill`: white where it reads at 4.5:1, else near black. */
 export function labelOn(fill: string): string {
-  return getContrastRatio('#ffffff', fill) >= 4.5 ? '#ffffff' : DARK_LABEL;
+  return contrast('#ffffff', fill) >= 4.5 ? '#ffffff' : DARK_LABEL;
 }
 
 const DARK_LABEL = '#1d1b20';

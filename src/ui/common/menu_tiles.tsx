@@ -8,6 +8,11 @@ import Typography from '@mui/material/Typography';
 import type { IconComponent } from './category_style.tsx';
 import { argb } from '../theme.ts';
 
+// A screen only some 20 characters wide (a phone with a large system font, which media queries
+// measure em in) shows tile texts whole: they wrap instead of being cut.
+const LARGE_TEXT = '@media (max-width: 20em)';
+const unclamped = { WebkitLineClamp: 'unset', display: 'block', overflow: 'visible' } as const;
+
 export interface GradientTileProps {
   icon: IconComponent;
   title: string;
@@ -81,6 +86,7 @@ export function GradientTile({
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           maxWidth: '100%',
+          [LARGE_TEXT]: unclamped,
         }}
       >
         {title}
@@ -89,8 +95,12 @@ export function GradientTile({
         <Typography
           variant="bodySmall"
           component="span"
-          // One line at the usual sizes; with a large system font it wraps rather than being cut.
-          sx={{ maxWidth: '100%', display: 'block', overflowWrap: 'anywhere' }}
+          noWrap
+          sx={{
+            maxWidth: '100%',
+            display: 'block',
+            [LARGE_TEXT]: { whiteSpace: 'normal', overflow: 'visible', overflowWrap: 'anywhere' },
+          }}
         >
           {subtitle}
         </Typography>
@@ -189,6 +199,7 @@ export function ProgressRingTile({
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              [LARGE_TEXT]: unclamped,
             }}
           >
             {subtitle}

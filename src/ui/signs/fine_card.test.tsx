@@ -29,8 +29,8 @@ describe('FineCard', () => {
   // Labels take the vehicle's colour (0xFF1E88E5, 0xFFFB8C00, blue grey), toned to read at
   // 4.5:1 on the strip tinted with it.
   it.each([
-    ['oto', 'Ô tô', 'DirectionsCarIcon', 'rgb(24, 108, 183)'],
-    ['xemay', 'Xe máy', 'TwoWheelerIcon', 'rgb(163, 90, 0)'],
+    ['oto', 'Ô tô', 'DirectionsCarIcon', 'rgb(24, 111, 187)'],
+    ['xemay', 'Xe máy', 'TwoWheelerIcon', 'rgb(165, 92, 0)'],
     ['xe-dap', 'xe-dap', 'CommuteIcon', 'rgb(86, 112, 125)'],
     ['Oto', 'Oto', 'CommuteIcon', 'rgb(86, 112, 125)'],
   ])('vehicle %j: label %j', async (vehicleType, label, icon, color) => {
@@ -71,7 +71,7 @@ describe('FineCard', () => {
     const card = await show(
       rule({ pointsDeducted: 2, additionalPenalty: 'Tịch thu xe', effectiveFrom: '2025-01-01' }),
     );
-    expect(within(card).getByText('Trừ 2 điểm GPLX')).toHaveStyle({ color: 'rgb(184, 64, 0)' });
+    expect(within(card).getByText('Trừ 2 điểm GPLX')).toHaveStyle({ color: 'rgb(188, 66, 0)' });
     expect(within(card).getByText('Tịch thu xe')).toHaveStyle({ color: 'rgb(106, 27, 154)' });
     expect(within(card).getByText('Áp dụng từ 01/01/2025')).toHaveStyle({
       color: 'rgb(86, 112, 125)',

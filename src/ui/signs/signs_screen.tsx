@@ -18,7 +18,7 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import NewLabel from '@mui/icons-material/NewLabel';
 import Payments from '@mui/icons-material/Payments';
 import Quiz from '@mui/icons-material/Quiz';
@@ -49,7 +49,7 @@ import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { Loading } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb, cardBackground, labelOn, readableOn } from '../theme.ts';
 import { SignDetailScreen } from './sign_detail_screen.tsx';
 import {
   UPDATE_PURPLE,
@@ -526,7 +526,7 @@ function PracticeSignsButton({ bank }: { bank: QuestionBank }) {
       }
       sx={{
         bgcolor: argb(STUDY_GREEN),
-        color: '#ffffff',
+        color: labelOn(argb(STUDY_GREEN)),
         borderRadius: '24px',
         py: 1.25,
         '&:hover': { bgcolor: argb(0xff0e8a6f) },
@@ -588,7 +588,7 @@ const cardStyles = (theme: Theme) => ({
     display: 'flex',
     alignItems: 'center',
     gap: 2,
-    color: argb(FINE_RED),
+    color: readableOn(argb(FINE_RED), cardBackground(theme)),
     fontWeight: 600,
   },
   '.sign-card .sign-fines svg': { fontSize: 14 },
@@ -622,6 +622,7 @@ export const _SignCard = memo(function SignCard({
   hasFines: boolean;
   onTap: (sign: RoadSign) => void;
 }) {
+  const card = cardBackground(useTheme());
   return (
     <button type="button" className="sign-card" onClick={() => onTap(sign)}>
       <span className="sign-pic">
@@ -637,7 +638,10 @@ export const _SignCard = memo(function SignCard({
       </span>
       <span className="sign-body">
         <span className="sign-head">
-          <span className="sign-code" style={{ color: argb(signStyle(sign).color) }}>
+          <span
+            className="sign-code"
+            style={{ color: readableOn(argb(signStyle(sign).color), card) }}
+          >
             {sign.code}
           </span>
           <UpdateBadge sign={sign} />

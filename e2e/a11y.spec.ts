@@ -1,0 +1,183 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { SCREENS } from './screenshots.ts';
+import { settled, topScreen, walkEveryScreen } from './fixtures/screen_walk.ts';
+
+/** The serious and critical axe findings on the page as it is, one line each. */
+async function axeFindings(page: Page, where: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${where}: ${v.id} at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
+    );
+}
+
+/**
+ * Every icon button on screen (top bar and body of the top screen, and any open sheet or
+ * dialog) has an accessible name, and its tooltip, shown on hover, says exactly that name.
+ */
+async function iconButtonFindings(page: Page, where: string): Promise<string[]> {
+  const found: string[] = [];
+  const buttons = page.locator('.MuiIconButton-root:visible');
+  for (const button of await buttons.all()) {
+    const name = (await button.getAttribute('aria-label')) ?? '';
+    if (name === '') {
+      found.push(
+        `${where}: an icon button without a name: ${await button.evaluate((b) => b.outerHTML.slice(0, 120))}`,
+      );
+      continue;
+    }
+    if (await button.isDisabled()) {
+      // A disabled button takes no pointer events; its wrapper shows the tooltip.
+      await button.locator('..').hover();
+    } else {
+      await button.hover();
+    }
+    const tip = page.getByRole('tooltip');
+    try {
+      await expect(tip).toHaveText(name, { timeout: 2000 });
+    } catch {
+      found.push(`${where}: the icon button "${name}" shows no tooltip of that name`);
+    }
+    await page.mouse.move(0, 843);
+    await expect(tip).toHaveCount(0);
+  }
+  return found;
+}
+
+/** Tabs control panels that exist and are labelled by them; the selected one is shown. */
+async function tabFindings(page: Page, where: string): Promise<string[]> {
+  const found: string[] = [];
+  const tabs = topScreen(page).locator('..').getByRole('tab');
+  if ((await tabs.count()) === 0) return found;
+  await expect(page.getByRole('tablist').last()).toBeVisible();
+  for (const tab of await tabs.all()) {
+    const id = await tab.getAttribute('id');
+    const controls = await tab.getAttribute('aria-controls');
+    const name = await tab.textContent();
+    const selected = (await tab.getAttribute('aria-selected')) === 'true';
+    if (!controls) {
+      // A panel may be built on its first showing; until then the tab need not name it.
+      if (selected) found.push(`${where}: the selected tab "${name}" names no panel`);
+      continue;
+    }
+    const panel = page.locator(`[id="${controls}"]`);
+    if ((await panel.count()) !== 1) {
+      found.push(`${where}: the tab "${name}" controls a panel that is not there`);
+      continue;
+    }
+    if (
+      (await panel.getAttribute('role')) !== 'tabpanel' ||
+      (await panel.getAttribute('aria-labelledby')) !== id
+    ) {
+      found.push(`${where}: the panel of "${name}" is not a tab panel labelled by its tab`);
+    }
+    if (selected && !(await panel.isVisible())) {
+      found.push(`${where}: the panel of the selected tab "${name}" is not shown`);
+    }
+  }
+  return found;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('no serious or critical axe finding on any screen, sheet, dialog or open list', async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const found: string[] = [];
+      await walkEveryScreen(page, async (name) => {
+        found.push(...(await axeFindings(page, name)));
+      });
+      expect(found).toEqual([]);
+    });
+  });
+}
+
+test('icon buttons are named by their tooltips; dialogs, sheets and tabs have their roles', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const found: string[] = [];
+  const names: string[] = [];
+  await walkEveryScreen(page, async (name) => {
+    names.push(name);
+    found.push(...(await tabFindings(page, name)));
+    // Sheets, dialogs and open lists are found by the walk through their role and name; the
+    // buttons under them take no pointer.
+    if ((await page.locator('.MuiModal-root').count()) > 0) return;
+    found.push(...(await iconButtonFindings(page, name)));
+  });
+  expect(found).toEqual([]);
+  expect(names).toEqual(expect.arrayContaining(['class_picker', 'exam_grid', 'signs', 'places']));
+});
+
+test.describe('text at 200 %', () => {
+  test.beforeEach(async ({ page }) => {
+    // The browser's own font-size setting, as a system font size of 200 % sets it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  });
+
+  /** Every text of every tile fits inside its box and inside its tile, nothing clipped. */
+  async function clippedTileTexts(page: Page): Promise<string[]> {
+    return topScreen(page).evaluate((main) => {
+      const out: string[] = [];
+      const tiles = main.querySelectorAll<HTMLElement>('.MuiButtonBase-root, .MuiCard-root');
+      for (const tile of tiles) {
+        const box = tile.getBoundingClientRect();
+        for (const text of tile.querySelectorAll<HTMLElement>('.MuiTypography-root')) {
+          const r = text.getBoundingClientRect();
+          const label = (text.textContent ?? '').trim();
+          if (label === '') continue;
+          if (
+            text.scrollWidth > text.clientWidth + 1 ||
+            text.scrollHeight > text.clientHeight + 1
+          ) {
+            out.push(`"${label}" is cut inside its box`);
+          } else if (
+            r.left < box.left - 1 ||
+            r.right > box.right + 1 ||
+            r.top < box.top - 1 ||
+            r.bottom > box.bottom + 1
+          ) {
+            out.push(`"${label}" runs out of its tile`);
+          }
+        }
+      }
+      return out;
+    });
+  }
+
+  test('home and study hub tiles grow with the text instead of clipping it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Tavilo' })).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      '32px',
+    );
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/home_200.png`, fullPage: true });
+    expect(await clippedTileTexts(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /Ôn thi GPLX 2026/i }).click();
+    await expect(page.getByText('ÔN TẬP KIẾN THỨC')).toBeVisible();
+    await settled(page);
+    const main = topScreen(page);
+    const { height, view } = await main.evaluate((m) => ({
+      height: m.scrollHeight,
+      view: m.clientHeight,
+    }));
+    for (let y = 0, i = 1; y < height; y += view, i++) {
+      await main.evaluate((m, top) => m.scrollTo(0, top), y);
+      await page.screenshot({ path: `${SCREENS}/study_hub_200-${i}.png` });
+    }
+    expect(await clippedTileTexts(page)).toEqual([]);
+  });
+});
