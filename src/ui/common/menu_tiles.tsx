@@ -142,6 +142,8 @@ export function TileGrid({ tiles }: { tiles: readonly (readonly [ReactNode, bool
   );
 }
 
+const RING = '3.25rem';
+
 /** A card with an avatar, a title and subtitle, and a ring filled to done ÷ total. */
 export function ProgressRingTile({
   icon: Icon,
@@ -205,11 +207,12 @@ export function ProgressRingTile({
             {subtitle}
           </Typography>
         </Box>
-        <Box sx={{ position: 'relative', width: 52, height: 52, minWidth: 52 }}>
+        {/* 52 px at the usual text size; in rem so the count inside keeps fitting as text grows. */}
+        <Box sx={{ position: 'relative', width: RING, height: RING, minWidth: RING }}>
           <CircularProgress
             variant="determinate"
             value={100}
-            size={52}
+            size={RING}
             thickness={4}
             sx={{ color: c, opacity: 0.18, position: 'absolute', inset: 0 }}
             aria-hidden
@@ -217,7 +220,7 @@ export function ProgressRingTile({
           <CircularProgress
             variant="determinate"
             value={value}
-            size={52}
+            size={RING}
             thickness={4}
             sx={{ color: c, position: 'absolute', inset: 0 }}
             aria-label={`${done}/${total}`}
