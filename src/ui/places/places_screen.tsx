@@ -31,7 +31,7 @@ import { mapHost } from '../../platform/settings.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { openLink } from '../common/legal_source.tsx';
-import { Loading } from '../common/states.tsx';
+import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
 import { argb, cardBackground, composite, readableOn } from '../theme.ts';
@@ -191,23 +191,9 @@ export const _PlaceTab = function PlaceTab({ kind }: { kind: _PlaceKind }) {
   const [places, meta] = loaded;
   if (places.length === 0) {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          p: 4,
-          textAlign: 'center',
-        }}
-      >
-        <CategoryAvatar style={kind.style} size={28} />
-        <Typography variant="bodyMedium" color="text.secondary">
-          {kind.placeholder}
-        </Typography>
-      </Box>
+      <Placeholder icon={<CategoryAvatar style={kind.style} size={28} />}>
+        {kind.placeholder}
+      </Placeholder>
     );
   }
 
