@@ -21,6 +21,7 @@ import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
 import { useNavigation } from '../navigation.tsx';
 import { AppScreen, BarAction } from './app_screen.tsx';
 import { openLink } from './legal_source.tsx';
+import { Tooltip } from './lazy_tooltip.tsx';
 import { Zoomable } from './zoomable.tsx';
 
 /** A PDF from the network, page by page: swiped sideways, pinch-zoomed. Nothing is stored. */
@@ -184,28 +185,52 @@ function PageView({
           borderColor: 'divider',
         }}
       >
-        <IconButton
-          aria-label="Trang trước"
+        <PageButton
+          title="Trang trước"
           disabled={page < 2}
           onClick={() => embla?.scrollTo(page - 2)}
-          sx={{ bgcolor: 'action.selected' }}
         >
           <ChevronLeft />
-        </IconButton>
+        </PageButton>
         <Typography variant="bodySmall" sx={{ flex: 1, textAlign: 'center' }}>
           {pageBarText(page, doc.pageCount)}
         </Typography>
-        <IconButton
-          aria-label="Trang sau"
+        <PageButton
+          title="Trang sau"
           disabled={page >= doc.pageCount}
           onClick={() => embla?.scrollTo(page)}
-          sx={{ bgcolor: 'action.selected' }}
         >
           <ChevronRight />
-        </IconButton>
+        </PageButton>
       </Box>
     </>
   );
+}
+
+/** A previous or next icon button of the page bar, named by its tooltip. */
+function PageButton({
+  title,
+  disabled,
+  onClick,
+  children,
+}: {
+  title: string;
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const button = (
+    <IconButton
+      aria-label={title}
+      disabled={disabled}
+      onClick={onClick}
+      sx={{ bgcolor: 'action.selected' }}
+    >
+      {children}
+    </IconButton>
+  );
+  // A disabled button takes no pointer events, so its wrapper shows the tooltip.
+  return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;
 }
 
 /** One page image, rendered when the page comes near and released when it leaves. */
