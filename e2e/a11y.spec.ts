@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { serveContent } from './content_fixture.ts';
 import { SCREENS } from './screenshots.ts';
 import { settled, topScreen, walkEveryScreen } from './fixtures/screen_walk.ts';
 
@@ -180,4 +181,96 @@ test.describe('text at 200 %', () => {
     }
     expect(await clippedTileTexts(page)).toEqual([]);
   });
+});
+
+test.describe('the maker page and the catalogue viewer', () => {
+  // The loopback maker site is plain http; the production policy frames and fetches https only.
+  test.use({ bypassCSP: true });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in the ${scheme} scheme: no serious finding, icon buttons named by tooltips`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const site = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 4174}`;
+      const hold = test.info().testId;
+      await serveContent(page, {
+        'data/xe.json': {
+          items: [
+            {
+              id: 'hang-x-mau-a',
+              brand: 'Hãng X',
+              model: 'Mẫu A',
+              version: 'Bản mẫu',
+              listedPrice: 500_000_000,
+              seats: 5,
+              bodyType: 'sedan',
+              fuelType: 'xang',
+              catalogueUrl: `${site}/catalogue.pdf?hold=${hold}`,
+              pageUrl: `${site}/a.html?hold=${hold}`,
+            },
+          ],
+        },
+        'data/phi-chung.json': {
+          items: [
+            {
+              seatsMin: 1,
+              seatsMax: 9,
+              inspectionFee: 1,
+              roadMaintenanceFeePerYear: 1,
+              compulsoryTNDS: 1,
+            },
+          ],
+        },
+        'data/phi-tinh.json': {
+          items: [{ province: 'Hà Nội', registrationFeeRate: 10, plateFee: 1 }],
+        },
+      });
+      const found: string[] = [];
+      const check = async (where: string) => {
+        await settled(page);
+        // The maker's page in the frame is not the app's to fix.
+        const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+        for (const v of violations) {
+          if (v.impact === 'serious' || v.impact === 'critical') {
+            found.push(`${where}: ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+          }
+        }
+        found.push(...(await iconButtonFindings(page, where)));
+      };
+
+      await page.goto('/');
+      await page.getByRole('button', { name: /Giá lăn bánh/ }).click();
+      for (const [label, option] of [
+        ['Hãng xe', /^Hãng X$/],
+        ['Dòng xe', /^Mẫu A$/],
+        ['Phiên bản', /^Bản mẫu · /],
+        ['Tỉnh/thành đăng ký', /^Hà Nội$/],
+      ] as const) {
+        await page.getByRole('combobox', { name: new RegExp('^' + label) }).click();
+        await page.getByRole('option', { name: option }).click();
+        await expect(page.getByRole('listbox')).toBeHidden();
+      }
+      await page.getByRole('button', { name: /Xem giới thiệu, thông số, catalogue/ }).click();
+      await expect(page.getByRole('button', { name: 'Xem catalogue của hãng' })).toBeVisible();
+      await check('car detail with the maker links');
+
+      await page.getByRole('button', { name: 'Xem giới thiệu chính hãng Hãng X' }).click();
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { name: 'Trang giới thiệu xe' }),
+      ).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Đang tải trang' })).toHaveCount(0);
+      await check('web page');
+      await page.getByRole('button', { name: 'Quay lại' }).click();
+
+      await page.getByRole('button', { name: 'Xem catalogue của hãng' }).click();
+      await expect(page.getByText(/^Đang tải catalogue \d+%$/)).toBeVisible();
+      await check('catalogue downloading');
+      await page.request.get(`${site}/release?hold=${hold}`);
+      await expect(page.getByText(/^Trang 1 \/ 3 · /)).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Trang 1' })).toBeVisible();
+      await check('catalogue pages');
+      expect(found).toEqual([]);
+    });
+  }
 });
