@@ -21,6 +21,7 @@ import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
 import { useNavigation } from '../navigation.tsx';
 import { AppScreen, BarAction } from './app_screen.tsx';
 import { openLink } from './legal_source.tsx';
+import { Centered } from './states.tsx';
 import { Tooltip } from './lazy_tooltip.tsx';
 import { Zoomable } from './zoomable.tsx';
 
@@ -105,25 +106,6 @@ export function PdfPageScreen({ title, url }: { title: string; url: string }) {
         <PageView doc={doc} page={page} onPage={setPage} />
       )}
     </AppScreen>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
