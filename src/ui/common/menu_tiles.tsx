@@ -47,6 +47,8 @@ export function GradientTile({
         overflow: 'hidden',
         background: `linear-gradient(to bottom right, ${argb(colors[0])}, ${argb(colors[1])})`,
         color: '#ffffff',
+        // White on the lighter gradient ends needs a shadow to stay legible.
+        textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
         px: 1.5,
         py: 1,
         display: 'flex',
