@@ -1,41 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bodyTypeInfo, fuelTypeInfo } from '../src/data/vehicle_models.ts';
-import { SeededRandom } from '../src/logic/seeded_random.ts';
+import { generatedCars } from '../tools/generated_bank.ts';
 import { serveContent } from './content_fixture.ts';
 
 // On a phone-class CPU the search repaints within this after a keystroke or a slider step.
 const BUDGET_MS = 50;
 const CARS = 1000;
-
-/** A catalogue of made-up versions (test data only), with the spread of the real one. */
-function generatedCars(count: number) {
-  const random = new SeededRandom(1000);
-  const bodies = [...bodyTypeInfo.keys()];
-  const fuels = [...fuelTypeInfo.keys()];
-  return Array.from({ length: count }, (_, i) => {
-    const lengthMm = 3600 + random.nextBelow(1800);
-    return {
-      id: `car-${i}`,
-      brand: `Hãng ${i % 25}`,
-      model: `Mẫu ${i % 60}`,
-      version: `${1 + random.nextBelow(3)}.${random.nextBelow(10)} ${random.nextBelow(2) ? 'AT' : 'MT'}`,
-      listedPrice: (300 + random.nextBelow(2700)) * 1_000_000,
-      fuelType: fuels[random.nextBelow(fuels.length)],
-      seats: [4, 5, 7, 8][random.nextBelow(4)],
-      bodyType: random.nextBelow(20) ? bodies[random.nextBelow(bodies.length)] : null,
-      specs: random.nextBelow(10)
-        ? {
-            lengthMm,
-            widthMm: 1600 + random.nextBelow(400),
-            heightMm: 1400 + random.nextBelow(400),
-            wheelbaseMm: Math.round(lengthMm * 0.6),
-            groundClearanceMm: 130 + random.nextBelow(100),
-            rangeKm: random.nextBelow(4) ? null : 300 + random.nextBelow(300),
-          }
-        : null,
-    };
-  });
-}
 
 /** Starts recording the Event Timing entries (input to next paint) of every interaction. */
 async function recordInteractions(page: Page) {

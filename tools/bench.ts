@@ -8,11 +8,11 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { CriticalRule, ExamConfig, ExamGroup, QuestionBank } from '../src/data/models.ts';
 import { parseJson } from '../src/data/readers.ts';
-import { bodyTypeInfo, CarModel, CarSpecs, fuelTypeInfo } from '../src/data/vehicle_models.ts';
+import { CarModel } from '../src/data/vehicle_models.ts';
 import { CarFilter, searchCars } from '../src/logic/car_search.ts';
 import { examSetCount, generateExam, generateExamSet, gradeExam } from '../src/logic/exam.ts';
 import { SeededRandom } from '../src/logic/seeded_random.ts';
-import { generatedBankJson } from './generated_bank.ts';
+import { generatedBankJson, generatedCars } from './generated_bank.ts';
 
 const CONFIGS_FILE = 'public/assets/data/exam-configs.json';
 const QUESTIONS_FILE = 'public/assets/data/questions.json';
@@ -113,35 +113,8 @@ function benchExams(bank: QuestionBank, configs: readonly ExamConfig[]) {
 // ---------------------------------------------------------------------------------------------
 // Car search: searchCars over 1000 generated cars.
 
-function generatedCars(count: number): CarModel[] {
-  const random = new SeededRandom(1000);
-  const bodies = [...bodyTypeInfo.keys()];
-  const fuels = [...fuelTypeInfo.keys()];
-  return Array.from({ length: count }, (_, i) => {
-    const lengthMm = 3600 + random.nextBelow(1800);
-    return new CarModel({
-      id: `car-${i}`,
-      brand: `Hãng ${i % 25}`,
-      model: `Mẫu ${i % 60}`,
-      version: `${1 + random.nextBelow(3)}.${random.nextBelow(10)} ${random.nextBelow(2) ? 'AT' : 'MT'}`,
-      listedPrice: (300 + random.nextBelow(2700)) * 1_000_000,
-      fuelType: fuels[random.nextBelow(fuels.length)],
-      seats: [4, 5, 7, 8][random.nextBelow(4)],
-      bodyType: random.nextBelow(20) ? bodies[random.nextBelow(bodies.length)] : undefined,
-      specs: random.nextBelow(10)
-        ? new CarSpecs({
-            lengthMm,
-            widthMm: 1600 + random.nextBelow(400),
-            wheelbaseMm: Math.round(lengthMm * 0.6),
-            groundClearanceMm: 130 + random.nextBelow(100),
-          })
-        : undefined,
-    });
-  });
-}
-
 function benchCarSearch() {
-  const cars = generatedCars(1000);
+  const cars = generatedCars(1000).map((c) => CarModel.fromJson(c));
   const filters: [string, CarFilter][] = [
     ['no filter, cheapest first', CarFilter.defaults],
     ['name "mau 37" (folded)', new CarFilter({ query: 'Mẫu 37' })],

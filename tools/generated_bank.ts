@@ -1,5 +1,7 @@
-// A question bank of the real bank's shape (600 questions, 6 chapters, ~60 critical, every
-// class), for the benchmarks. Its texts are filler and its assignments are not official.
+// Content of the real files' shape for the benchmarks and the timed journeys: a question bank
+// (600 questions, 6 chapters, ~60 critical, every class) and a car catalogue. Texts are filler
+// and nothing in them is official.
+import { bodyTypeInfo, fuelTypeInfo } from '../src/data/vehicle_models.ts';
 import { SeededRandom } from '../src/logic/seeded_random.ts';
 
 const MOTORCYCLE = ['A1', 'A', 'B1'];
@@ -47,5 +49,35 @@ export function generatedBankJson(): string {
     version: 'bench',
     chapters: CHAPTER_SIZES.map((_, c) => ({ id: c + 1, name: `Chương ${c + 1}` })),
     items,
+  });
+}
+
+/** A catalogue of made-up versions (test data only), with the spread of the real one. */
+export function generatedCars(count: number) {
+  const random = new SeededRandom(1000);
+  const bodies = [...bodyTypeInfo.keys()];
+  const fuels = [...fuelTypeInfo.keys()];
+  return Array.from({ length: count }, (_, i) => {
+    const lengthMm = 3600 + random.nextBelow(1800);
+    return {
+      id: `car-${i}`,
+      brand: `Hãng ${i % 25}`,
+      model: `Mẫu ${i % 60}`,
+      version: `${1 + random.nextBelow(3)}.${random.nextBelow(10)} ${random.nextBelow(2) ? 'AT' : 'MT'}`,
+      listedPrice: (300 + random.nextBelow(2700)) * 1_000_000,
+      fuelType: fuels[random.nextBelow(fuels.length)],
+      seats: [4, 5, 7, 8][random.nextBelow(4)],
+      bodyType: random.nextBelow(20) ? bodies[random.nextBelow(bodies.length)] : null,
+      specs: random.nextBelow(10)
+        ? {
+            lengthMm,
+            widthMm: 1600 + random.nextBelow(400),
+            heightMm: 1400 + random.nextBelow(400),
+            wheelbaseMm: Math.round(lengthMm * 0.6),
+            groundClearanceMm: 130 + random.nextBelow(100),
+            rangeKm: random.nextBelow(4) ? null : 300 + random.nextBelow(300),
+          }
+        : null,
+    };
   });
 }

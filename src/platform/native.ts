@@ -2,7 +2,7 @@ import type { AppInfoSource } from './app_info.ts';
 import { requestBack } from './back_button.ts';
 import type { HttpClient } from './http.ts';
 import type { LinkLauncher } from './links.ts';
-import type { Preferences } from './preferences.ts';
+import { decodeStringList, type Preferences } from './preferences.ts';
 
 // The shapes of the Capacitor plugins this layer uses, so adapters can be tested with fakes.
 export interface PreferencesPlugin {
@@ -45,14 +45,7 @@ export function createNativePreferences(plugin: PreferencesPlugin): Preferences 
       return (await plugin.get({ key: TEXT + key })).value ?? undefined;
     },
     async getStringList(key) {
-      const raw = (await plugin.get({ key: LIST + key })).value;
-      if (raw === null) return undefined;
-      try {
-        const v: unknown = JSON.parse(raw);
-        return Array.isArray(v) ? v.map(String) : undefined;
-      } catch {
-        return undefined;
-      }
+      return decodeStringList((await plugin.get({ key: LIST + key })).value);
     },
     setString: (key, value) => write(TEXT + key, value),
     setStringList: (key, value) => write(LIST + key, JSON.stringify(value)),

@@ -10,6 +10,17 @@ export interface Preferences {
 
 const PREFIX = 'tavilo.';
 
+/** A stored list (a JSON array of texts); anything else reads as absent. */
+export function decodeStringList(raw: string | null): string[] | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return Array.isArray(v) ? v.map(String) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Browser preferences over Web Storage. Lists are kept as JSON arrays under their own key
  * space, so a text and a list never read each other's value.
@@ -34,14 +45,7 @@ export function createBrowserPreferences(
       return storage.getItem(textKey(key)) ?? undefined;
     },
     async getStringList(key) {
-      const raw = storage.getItem(listKey(key));
-      if (raw === null) return undefined;
-      try {
-        const v: unknown = JSON.parse(raw);
-        return Array.isArray(v) ? v.map(String) : undefined;
-      } catch {
-        return undefined;
-      }
+      return decodeStringList(storage.getItem(listKey(key)));
     },
     async setString(key, value) {
       storage.setItem(textKey(key), value);
