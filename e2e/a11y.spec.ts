@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { serveContent } from './content_fixture.ts';
+import { openMakerCar, release } from './fixtures/maker_site.ts';
 import { SCREENS } from './screenshots.ts';
 import { settled, topScreen, walkEveryScreen } from './fixtures/screen_walk.ts';
 
@@ -192,40 +192,6 @@ test.describe('the maker page and the catalogue viewer', () => {
       page,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      const site = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 4174}`;
-      const hold = test.info().testId;
-      await serveContent(page, {
-        'data/xe.json': {
-          items: [
-            {
-              id: 'hang-x-mau-a',
-              brand: 'Hãng X',
-              model: 'Mẫu A',
-              version: 'Bản mẫu',
-              listedPrice: 500_000_000,
-              seats: 5,
-              bodyType: 'sedan',
-              fuelType: 'xang',
-              catalogueUrl: `${site}/catalogue.pdf?hold=${hold}`,
-              pageUrl: `${site}/a.html?hold=${hold}`,
-            },
-          ],
-        },
-        'data/phi-chung.json': {
-          items: [
-            {
-              seatsMin: 1,
-              seatsMax: 9,
-              inspectionFee: 1,
-              roadMaintenanceFeePerYear: 1,
-              compulsoryTNDS: 1,
-            },
-          ],
-        },
-        'data/phi-tinh.json': {
-          items: [{ province: 'Hà Nội', registrationFeeRate: 10, plateFee: 1 }],
-        },
-      });
       const found: string[] = [];
       const check = async (where: string) => {
         await settled(page);
@@ -239,20 +205,7 @@ test.describe('the maker page and the catalogue viewer', () => {
         found.push(...(await iconButtonFindings(page, where)));
       };
 
-      await page.goto('/');
-      await page.getByRole('button', { name: /Giá lăn bánh/ }).click();
-      for (const [label, option] of [
-        ['Hãng xe', /^Hãng X$/],
-        ['Dòng xe', /^Mẫu A$/],
-        ['Phiên bản', /^Bản mẫu · /],
-        ['Tỉnh/thành đăng ký', /^Hà Nội$/],
-      ] as const) {
-        await page.getByRole('combobox', { name: new RegExp('^' + label) }).click();
-        await page.getByRole('option', { name: option }).click();
-        await expect(page.getByRole('listbox')).toBeHidden();
-      }
-      await page.getByRole('button', { name: /Xem giới thiệu, thông số, catalogue/ }).click();
-      await expect(page.getByRole('button', { name: 'Xem catalogue của hãng' })).toBeVisible();
+      await openMakerCar(page, [['Bản mẫu', 'catalogue.pdf']], 'Bản mẫu');
       await check('car detail with the maker links');
 
       await page.getByRole('button', { name: 'Xem giới thiệu chính hãng Hãng X' }).click();
@@ -266,7 +219,7 @@ test.describe('the maker page and the catalogue viewer', () => {
       await page.getByRole('button', { name: 'Xem catalogue của hãng' }).click();
       await expect(page.getByText(/^Đang tải catalogue \d+%$/)).toBeVisible();
       await check('catalogue downloading');
-      await page.request.get(`${site}/release?hold=${hold}`);
+      await release(page);
       await expect(page.getByText(/^Trang 1 \/ 3 · /)).toBeVisible();
       await expect(page.getByRole('img', { name: 'Trang 1' })).toBeVisible();
       await check('catalogue pages');

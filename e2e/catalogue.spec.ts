@@ -1,70 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveContent } from './content_fixture.ts';
+import { holdId, openMakerCar, release, SITE } from './fixtures/maker_site.ts';
 import { SCREENS } from './screenshots.ts';
-
-const SITE = `http://127.0.0.1:${process.env.E2E_SITE_PORT ?? 4174}`;
 
 // The maker's test site is plain http on loopback; the production policy frames and fetches
 // https only, so these journeys lift it.
 test.use({ bypassCSP: true });
 
-const car = (version: string, catalogue: string, hold: string) => ({
-  id: 'hang-x-mau-a-' + catalogue.replace(/\W/g, ''),
-  brand: 'Hãng X',
-  model: 'Mẫu A',
-  version,
-  listedPrice: 500_000_000,
-  seats: 5,
-  bodyType: 'sedan',
-  fuelType: 'xang',
-  catalogueUrl: `${SITE}/${catalogue}?hold=${hold}`,
-  pageUrl: `${SITE}/a.html?hold=${hold}`,
-});
+const VERSIONS = [
+  ['Có độ dài', 'catalogue.pdf'],
+  ['Không độ dài', 'nolength.pdf'],
+  ['Không có tệp', 'missing.pdf'],
+  ['Đứt kết nối', 'cut.pdf'],
+  ['Tải chậm', 'slow.pdf'],
+] as const;
 
-/** This journey's own id at the site, for holding and counting its downloads. */
-const holdId = () => test.info().testId;
+const openDetail = (page: Page, version: string) => openMakerCar(page, VERSIONS, version);
 
-async function openDetail(page: Page, version: string) {
-  const id = holdId();
-  await serveContent(page, {
-    'data/xe.json': {
-      items: [
-        car('Có độ dài', 'catalogue.pdf', id),
-        car('Không độ dài', 'nolength.pdf', id),
-        car('Không có tệp', 'missing.pdf', id),
-        car('Đứt kết nối', 'cut.pdf', id),
-        car('Tải chậm', 'slow.pdf', id),
-      ],
-    },
-    'data/phi-chung.json': {
-      items: [
-        {
-          seatsMin: 1,
-          seatsMax: 9,
-          inspectionFee: 1,
-          roadMaintenanceFeePerYear: 1,
-          compulsoryTNDS: 1,
-        },
-      ],
-    },
-    'data/phi-tinh.json': { items: [{ province: 'Hà Nội', registrationFeeRate: 10, plateFee: 1 }] },
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: /Giá lăn bánh/ }).click();
-  for (const [label, option] of [
-    ['Hãng xe', 'Hãng X'],
-    ['Dòng xe', 'Mẫu A'],
-    ['Phiên bản', version],
-    ['Tỉnh/thành đăng ký', 'Hà Nội'],
-  ]) {
-    await page.getByRole('combobox', { name: label }).click();
-    // Versions are listed with their price after " · ".
-    await page.getByRole('option', { name: new RegExp(`^${option}( · |$)`) }).click();
-  }
-  await page.getByRole('button', { name: /Xem giới thiệu, thông số, catalogue/ }).click();
-}
-
-const release = (page: Page) => page.request.get(`${SITE}/release?hold=${holdId()}`);
 const abortedDownloads = async (page: Page) =>
   (await (await page.request.get(`${SITE}/stats?hold=${holdId()}`)).json()).aborted as number;
 

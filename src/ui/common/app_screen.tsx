@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { Tooltip } from './lazy_tooltip.tsx';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigation } from '../navigation.tsx';
 
@@ -66,22 +67,34 @@ export function AppScreen({
   );
 }
 
-/** An icon button whose accessible name is its tooltip. */
+/**
+ * An icon button whose accessible name is its tooltip. In a top bar it takes the bar's colour;
+ * elsewhere `sx` gives it its own look.
+ */
 export function BarAction({
   title,
   onClick,
   disabled,
+  sx,
   children,
 }: {
   title: string;
   onClick: () => void;
   disabled?: boolean;
+  sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
   const button = (
-    <IconButton color="inherit" aria-label={title} onClick={onClick} disabled={disabled}>
+    <IconButton
+      color={sx ? 'default' : 'inherit'}
+      aria-label={title}
+      onClick={onClick}
+      disabled={disabled}
+      sx={sx}
+    >
       {children}
     </IconButton>
   );
+  // A disabled button takes no pointer events, so its wrapper shows the tooltip.
   return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;
 }

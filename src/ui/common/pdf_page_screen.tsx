@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -22,8 +21,9 @@ import { useNavigation } from '../navigation.tsx';
 import { AppScreen, BarAction } from './app_screen.tsx';
 import { openLink } from './legal_source.tsx';
 import { Centered } from './states.tsx';
-import { Tooltip } from './lazy_tooltip.tsx';
 import { Zoomable } from './zoomable.tsx';
+
+const PAGE_BUTTON_SX = { bgcolor: 'action.selected' };
 
 /** A PDF from the network, page by page: swiped sideways, pinch-zoomed. Nothing is stored. */
 export function PdfPageScreen({ title, url }: { title: string; url: string }) {
@@ -167,52 +167,28 @@ function PageView({
           borderColor: 'divider',
         }}
       >
-        <PageButton
+        <BarAction
           title="Trang trước"
+          sx={PAGE_BUTTON_SX}
           disabled={page < 2}
           onClick={() => embla?.scrollTo(page - 2)}
         >
           <ChevronLeft />
-        </PageButton>
+        </BarAction>
         <Typography variant="bodySmall" sx={{ flex: 1, textAlign: 'center' }}>
           {pageBarText(page, doc.pageCount)}
         </Typography>
-        <PageButton
+        <BarAction
           title="Trang sau"
+          sx={PAGE_BUTTON_SX}
           disabled={page >= doc.pageCount}
           onClick={() => embla?.scrollTo(page)}
         >
           <ChevronRight />
-        </PageButton>
+        </BarAction>
       </Box>
     </>
   );
-}
-
-/** A previous or next icon button of the page bar, named by its tooltip. */
-function PageButton({
-  title,
-  disabled,
-  onClick,
-  children,
-}: {
-  title: string;
-  disabled: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  const button = (
-    <IconButton
-      aria-label={title}
-      disabled={disabled}
-      onClick={onClick}
-      sx={{ bgcolor: 'action.selected' }}
-    >
-      {children}
-    </IconButton>
-  );
-  // A disabled button takes no pointer events, so its wrapper shows the tooltip.
-  return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;
 }
 
 /** One page image, rendered when the page comes near and released when it leaves. */

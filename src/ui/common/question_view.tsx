@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import Cancel from '@mui/icons-material/Cancel';
@@ -14,7 +13,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppScope } from '../../app_scope.tsx';
-import { Tooltip } from './lazy_tooltip.tsx';
+import { BarAction } from './app_screen.tsx';
 import type { Question } from '../../data/models.ts';
 
 /** Green of a right answer (rows, badges, verdicts). */
@@ -236,27 +235,6 @@ export const tonalButtonSx = (t: Theme) => ({
   '&.Mui-disabled': { bgcolor: t.palette.action.disabledBackground },
 });
 
-/** A tonal icon button of the pager bar, named by its tooltip. */
-function PagerButton({
-  title,
-  disabled,
-  onClick,
-  children,
-}: {
-  title: string;
-  disabled: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  const button = (
-    <IconButton aria-label={title} disabled={disabled} onClick={onClick} sx={tonalButtonSx}>
-      {children}
-    </IconButton>
-  );
-  // A disabled button takes no pointer events, so its wrapper shows the tooltip.
-  return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;
-}
-
 /** The bar under a pager of questions: previous, the middle (a counter or a button), next. */
 export function PagerBar({
   pager,
@@ -280,21 +258,23 @@ export function PagerBar({
         borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
       })}
     >
-      <PagerButton
+      <BarAction
         title="Câu trước"
+        sx={tonalButtonSx}
         disabled={pager.index < 1}
         onClick={() => pager.goTo(pager.index - 1, animate)}
       >
         <ChevronLeft />
-      </PagerButton>
+      </BarAction>
       {children}
-      <PagerButton
+      <BarAction
         title="Câu sau"
+        sx={tonalButtonSx}
         disabled={pager.index >= count - 1}
         onClick={() => pager.goTo(pager.index + 1, animate)}
       >
         <ChevronRight />
-      </PagerButton>
+      </BarAction>
     </Box>
   );
 }
