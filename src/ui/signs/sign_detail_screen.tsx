@@ -25,6 +25,7 @@ import {
   _SignImage,
   _tint,
   signStyle,
+  UPDATE_BOX_SX,
 } from './sign_marks.tsx';
 
 /** The sign regulation every sign is based on. */
@@ -145,16 +146,7 @@ const updatePanelBackground = (t: Theme) =>
 
 function UpdatePanel({ sign }: { sign: RoadSign }) {
   return (
-    <Box
-      sx={{
-        bgcolor: _tint(UPDATE_PURPLE, 0.1),
-        borderRadius: '12px',
-        p: 1.5,
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-      }}
-    >
+    <Box sx={UPDATE_BOX_SX}>
       <Box sx={{ pt: '2px' }}>
         <UpdateBadge sign={sign} />
       </Box>

@@ -40,6 +40,16 @@ export function _tint(color: number, opacity: number): string {
   return alpha(argb(color), opacity);
 }
 
+/** The tinted box of what changed under the new regulation: the banner and the detail panel. */
+export const UPDATE_BOX_SX = {
+  bgcolor: _tint(UPDATE_PURPLE, 0.1),
+  borderRadius: '12px',
+  p: 1.5,
+  display: 'flex',
+  gap: 1.25,
+  alignItems: 'flex-start',
+} as const;
+
 export function groupStyle(group: string): CategoryStyle {
   return signGroupStyles.get(group) ?? DEFAULT_SIGN_STYLE;
 }

@@ -60,6 +60,7 @@ import {
   _tint,
   groupStyle,
   signStyle,
+  UPDATE_BOX_SX,
 } from './sign_marks.tsx';
 
 export { SignsMode } from '../../data/content_models.ts';
@@ -488,16 +489,7 @@ const SignsPage = memo(function SignsPage({
 export function _NewSignsBanner({ signs }: { signs: readonly RoadSign[] }) {
   const color = argb(UPDATE_PURPLE);
   return (
-    <Box
-      sx={{
-        bgcolor: _tint(UPDATE_PURPLE, 0.1),
-        borderRadius: '12px',
-        p: 1.5,
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-      }}
-    >
+    <Box sx={UPDATE_BOX_SX}>
       <NewLabel aria-hidden sx={{ color, fontSize: 22, flexShrink: 0 }} />
       <Typography variant="bodySmall" sx={{ whiteSpace: 'pre-line', minWidth: 0 }}>
         {_newSignsBannerText(signs)}
