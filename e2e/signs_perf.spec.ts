@@ -41,6 +41,8 @@ const at = (sorted: number[], q: number) =>
 test('a keystroke in the sign search paints within a frame budget on a 4× slower CPU', async ({
   page,
 }) => {
+  // 76 keystrokes on a CPU slowed 4× take about half a minute on a busy machine.
+  test.setTimeout(120_000);
   await page.goto('/');
   await page.getByRole('button', { name: /Biển báo/ }).click();
   await expect(page.locator('.sign-card').first()).toBeVisible();
