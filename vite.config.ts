@@ -79,6 +79,9 @@ export default defineConfig({
         test: {
           name: 'ui',
           environment: 'jsdom',
+          // Screens with pagers render a lot in jsdom; under a full parallel run a few take
+          // several seconds, so the per-test budget is wider than the default 5 s.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./vitest.setup.ts'],
         },
