@@ -60,7 +60,7 @@ describe('practical exam screen', () => {
     expect(
       await screen.findByRole('heading', { name: 'Bài thi thực hành — hạng B' }),
     ).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Sát hạch thực hành hạng B' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Sát hạch thực hành hạng B' })).toBeVisible();
     expect(screen.getByText('Hai phần thi trong sân và trên đường')).toBeVisible();
     expect(screen.getByText('•  Mang theo căn cước', asWritten)).toBeVisible();
     expect(screen.getByText('Căn cứ: Thông tư 12/2025/TT-BCA')).toBeVisible();
