@@ -26,7 +26,17 @@ export default defineConfig({
     },
     ...(browser.channel ? { channel: browser.channel } : {}),
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /_perf\.spec\.ts$/ },
+    {
+      // Timing journeys run after the rest, one at a time, so other browsers do not share the CPU.
+      name: 'perf',
+      use: { browserName: 'chromium' },
+      testMatch: /_perf\.spec\.ts$/,
+      dependencies: ['phone'],
+      workers: 1,
+    },
+  ],
   webServer: [
     {
       command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,

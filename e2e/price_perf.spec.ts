@@ -81,7 +81,7 @@ test('the search repaints within budget over 1000 cars at 4× CPU throttling', a
     await page.keyboard.press(i < 8 ? 'ArrowLeft' : 'ArrowRight');
     await page.waitForTimeout(150);
   }
-  const track = (await page.locator('.MuiSlider-root').first().boundingBox())!;
+  const track = (await page.locator('.range-slider').first().boundingBox())!;
   const taps = [0.9, 0.6, 0.3, 0.7, 1];
   for (const x of taps) {
     await page.mouse.click(track.x + track.width * x - 1, track.y + track.height / 2);

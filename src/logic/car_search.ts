@@ -207,6 +207,24 @@ const ORDER: Record<CarSort, (a: CarModel, b: CarModel) => number> = {
   longest: (a, b) => length(b) - length(a),
 };
 
+// Each list of cars is sorted once per order; filtering a sorted list keeps it sorted, and
+// the sort is stable, so this gives what sorting the kept cars would.
+const sortedLists = new WeakMap<readonly CarModel[], Map<CarSort, readonly CarModel[]>>();
+
+function sortedBy(cars: readonly CarModel[], sort: CarSort): readonly CarModel[] {
+  let orders = sortedLists.get(cars);
+  if (orders === undefined) {
+    orders = new Map();
+    sortedLists.set(cars, orders);
+  }
+  let sorted = orders.get(sort);
+  if (sorted === undefined) {
+    sorted = [...cars].sort(ORDER[sort]);
+    orders.set(sort, sorted);
+  }
+  return sorted;
+}
+
 /** The cars that fit the filter, in a new list sorted by the filter's order. */
 export function searchCars(cars: readonly CarModel[], f: CarFilter): CarModel[] {
   const tokens = _fold(f.query)
@@ -214,7 +232,7 @@ export function searchCars(cars: readonly CarModel[], f: CarFilter): CarModel[] 
     .map(compact)
     .filter((t) => t !== '');
   const lengthBound = f.minLengthMm !== null || f.maxLengthMm !== null;
-  const kept = cars.filter((c) => {
+  return sortedBy(cars, f.sort).filter((c) => {
     if (tokens.length) {
       const name = compactName(c);
       if (!tokens.every((t) => name.includes(t))) return false;
@@ -234,7 +252,6 @@ export function searchCars(cars: readonly CarModel[], f: CarFilter): CarModel[] 
       return false;
     return true;
   });
-  return kept.sort(ORDER[f.sort]);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -58,7 +58,16 @@ export function carBadgeStyle(car: CarModel): CategoryStyle {
  * The car's picture from the asset folder, fitted into a box `width` wide and two thirds as
  * high; the body-type badge when it has none or the picture does not load.
  */
-export function CarImage({ car, width }: { car: CarModel; width: number }) {
+export function CarImage({
+  car,
+  width,
+  badge: Badge = CategoryAvatar,
+}: {
+  car: CarModel;
+  width: number;
+  /** Draws the body-type badge; lists pass a lighter one. */
+  badge?: (props: { style: CategoryStyle; size: number }) => ReactNode;
+}) {
   // Plain styles: result lists draw many of these at once.
   return (
     <div
@@ -72,21 +81,31 @@ export function CarImage({ car, width }: { car: CarModel; width: number }) {
       }}
     >
       {car.image === undefined ? (
-        <CategoryAvatar style={carBadgeStyle(car)} size={0.32 * width} />
+        <Badge style={carBadgeStyle(car)} size={0.32 * width} />
       ) : (
-        <AssetPicture key={car.image} car={car} path={car.image} width={width} />
+        <AssetPicture key={car.image} car={car} path={car.image} width={width} badge={Badge} />
       )}
     </div>
   );
 }
 
-function AssetPicture({ car, path, width }: { car: CarModel; path: string; width: number }) {
+function AssetPicture({
+  car,
+  path,
+  width,
+  badge: Badge,
+}: {
+  car: CarModel;
+  path: string;
+  width: number;
+  badge: (props: { style: CategoryStyle; size: number }) => ReactNode;
+}) {
   const { repository } = useAppScope();
   const exists = useAsync(() => repository.imageExists(path), [repository, path]);
   const [failed, setFailed] = useState(false);
   // Nothing while the manifest answers, so a picture does not replace a badge a moment later.
   if (exists === undefined) return null;
-  if (!exists || failed) return <CategoryAvatar style={carBadgeStyle(car)} size={0.32 * width} />;
+  if (!exists || failed) return <Badge style={carBadgeStyle(car)} size={0.32 * width} />;
   return (
     <img
       src={repository.imageUrl(path)}

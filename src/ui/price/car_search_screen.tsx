@@ -18,7 +18,6 @@ import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -59,12 +58,14 @@ import { roundHalfAwayFromZero } from '../../logic/money.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { formatMoney } from '../common/formats.ts';
+import { IconSprite, SpriteAvatar, SpriteIcon } from '../common/icon_sprite.tsx';
+import { RangeSlider } from '../common/range_slider.tsx';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
 import { argb, readableOn } from '../theme.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
-import { ACCENT, cardColor, vehicleIcon } from './price_parts.tsx';
+import { ACCENT, cardColor, vehicleIcon, vehicleIcons } from './price_parts.tsx';
 
 const accent = argb(ACCENT);
 /** Cards shown at most; the rest waits for a narrower filter. */
@@ -72,13 +73,6 @@ const MAX_CARDS = 100;
 /** How long the results stay unchanged before the cards beyond the window are drawn. */
 const SETTLE_MS = 600;
 const whole = (x: number) => roundHalfAwayFromZero(x) + 0;
-
-// The thumb jumps instead of gliding: each step redraws the results, and a glide would lay the
-// page out again in every frame of it.
-const SLIDER_LOOK = {
-  color: accent,
-  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-} as const;
 
 // A chosen chip is tinted, as Material's filter chips are, and keeps its coloured icon.
 const SELECTED_CHIP = {
@@ -139,8 +133,8 @@ const SearchStyles = memo(function SearchStyles() {
           alignItems: 'center',
           gap: 2,
         },
-        '.car-card-tag svg': { fontSize: 14 },
-        '.car-card-chevron': { color: t.palette.text.secondary },
+        '.car-card-tag svg': { fontSize: 14, flex: 'none' },
+        '.car-card-chevron': { color: t.palette.text.secondary, fontSize: 24, flex: 'none' },
         '.car-search': { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' },
         '.car-search-head': { padding: 16, display: 'flex', flexDirection: 'column', gap: 12 },
         '.car-search-count-row': {
@@ -158,6 +152,8 @@ const SearchStyles = memo(function SearchStyles() {
           padding: '16px 16px 0',
         },
         '.car-search::after': { content: '""', display: 'block', height: 16 },
+        '.car-search-caption': { ...t.typography.bodyMedium, fontWeight: 600, margin: 0 },
+        '.car-search-slider': { padding: '4px 12px 0' },
       })}
     />
   );
@@ -165,14 +161,16 @@ const SearchStyles = memo(function SearchStyles() {
 
 /** A small icon and text in one colour, as dark (or light) as the card needs to read it. */
 function _tag(t: CarTag, key: number, card: string) {
-  const Icon = vehicleIcon(t.icon);
   return (
     <span key={key} className="car-card-tag" style={{ color: readableOn(argb(t.color), card) }}>
-      <Icon fontSize="inherit" aria-hidden />
+      <SpriteIcon icon={vehicleIcon(t.icon)} />
       {t.label}
     </span>
   );
 }
+
+/** Every icon a result card may show, drawn once for all cards. */
+const CARD_ICONS = [...vehicleIcons, ChevronRight];
 
 /** One result: picture, name, version, price and tags; the whole card opens the car. */
 export const _CarCard = memo(function CarCard({
@@ -185,14 +183,14 @@ export const _CarCard = memo(function CarCard({
   const card = cardColor(useTheme());
   return (
     <button type="button" className="car-card" onClick={() => onTap(car)}>
-      <CarImage car={car} width={84} />
+      <CarImage car={car} width={84} badge={SpriteAvatar} />
       <span className="car-card-body">
         <span className="car-card-name">{`${car.brand} ${car.model}`}</span>
         <span className="car-card-version">{car.version}</span>
         <span className="car-card-price">{formatMoney(car.listedPrice)}</span>
         <span className="car-card-tags">{carTags(car).map((t, i) => _tag(t, i, card))}</span>
       </span>
-      <ChevronRight className="car-card-chevron" aria-hidden />
+      <SpriteIcon icon={ChevronRight} className="car-card-chevron" />
     </button>
   );
 });
@@ -350,31 +348,27 @@ const PriceSlider = memo(function PriceSlider({
 }) {
   const steps = priceSliderSteps(top);
   return (
-    <Box>
-      <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
-        {priceRangeCaption(start, end)}
-      </Typography>
-      <Box sx={{ px: 1.5 }}>
-        <Slider
-          value={[start, end]}
+    <div>
+      <p className="car-search-caption">{priceRangeCaption(start, end)}</p>
+      <div className="car-search-slider">
+        <RangeSlider
+          values={[start, end]}
           min={0}
           max={top}
           step={top > 0 ? top / steps : 1}
           disabled={top <= 0}
-          valueLabelDisplay="auto"
-          valueLabelFormat={(v) => `${whole(v)} tr`}
-          getAriaLabel={(i) => (i === 0 ? 'Giá thấp nhất' : 'Giá cao nhất')}
-          getAriaValueText={(v) => `${whole(v)} triệu`}
-          onChange={(_e, v) => {
-            const [s, e] = v as number[];
-            setRange([s, e]);
-          }}
-          sx={SLIDER_LOOK}
+          color={accent}
+          labels={PRICE_LABELS}
+          bubbleText={(v) => `${whole(v)} tr`}
+          valueText={(v) => `${whole(v)} triệu`}
+          onChange={([s, e]) => setRange([s, e])}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
+
+const PRICE_LABELS = ['Giá thấp nhất', 'Giá cao nhất'];
 
 function GroupTitle({ children }: { children: string }) {
   return (
@@ -480,20 +474,19 @@ function SizeSliderRow({
   return (
     <Box>
       <Typography variant="bodySmall">{sizeSliderCaption(slider, filter)}</Typography>
-      <Box sx={{ px: 1.5 }}>
-        <Slider
-          value={position}
+      <div className="car-search-slider">
+        <RangeSlider
+          values={[position]}
           min={slider.min}
           max={slider.max}
           step={50}
-          valueLabelDisplay="auto"
-          valueLabelFormat={(v) => `${v} mm`}
-          aria-label={slider.label}
-          getAriaValueText={(v) => `${v} mm`}
-          onChange={(_e, v) => setFilter((f) => withSizeSlider(f, slider, v as number))}
-          sx={SLIDER_LOOK}
+          color={accent}
+          labels={[slider.label]}
+          bubbleText={(v) => `${v} mm`}
+          valueText={(v) => `${v} mm`}
+          onChange={([v]) => setFilter((f) => withSizeSlider(f, slider, v))}
         />
-      </Box>
+      </div>
     </Box>
   );
 }
@@ -668,6 +661,7 @@ function SearchBody({
   return (
     <div ref={setScroller} className="car-search">
       <SearchStyles />
+      <IconSprite icons={CARD_ICONS} />
       <div ref={setHead} className="car-search-head">
         <QueryField setFilter={setFilter} />
         <PresetRow onApply={applyPreset} />

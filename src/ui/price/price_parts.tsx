@@ -55,6 +55,11 @@ const ICONS: Record<string, IconComponent> = {
 export const cardColor = (t: Theme) =>
   t.palette.mode === 'dark' ? t.palette.m3.surfaceContainer : '#ffffff';
 
+/** Every icon `vehicleIcon` can give. */
+export const vehicleIcons: readonly IconComponent[] = Object.freeze([
+  ...new Set([...Object.values(ICONS), DirectionsCar]),
+]);
+
 /** The icon of a Material name; an unknown name draws a car. */
 export function vehicleIcon(name: string): IconComponent {
   return ICONS[name] ?? DirectionsCar;
