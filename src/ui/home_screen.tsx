@@ -11,6 +11,7 @@ import { useAppScope } from '../app_scope.tsx';
 import { examEditions } from '../data/edition.ts';
 import { AppScreen, BarAction } from './common/app_screen.tsx';
 import { lazyScreen } from './common/lazy_screen.ts';
+import { whenIdle } from './common/when_idle.ts';
 import { GradientTile, TileGrid, type GradientTileProps } from './common/menu_tiles.tsx';
 import { useNavigation } from './navigation.tsx';
 
@@ -41,18 +42,14 @@ export function HomeScreen() {
   const scope = useAppScope();
 
   // The study hub is the likely next screen: its code and the current edition load while idle.
-  useEffect(() => {
-    const warm = () => {
-      studyHub.preload();
-      scope.repository.edition('2026').catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(warm, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(warm, 300);
-    return () => clearTimeout(id);
-  }, [scope]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        studyHub.preload();
+        scope.repository.edition('2026').catch(() => undefined);
+      }),
+    [scope],
+  );
   const nav = useNavigation();
 
   const menu: [Omit<GradientTileProps, 'height'>, boolean][] = [

@@ -5,6 +5,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { HomeScreen } from './home_screen.tsx';
+import { MenuTileStyles } from './common/menu_tiles.tsx';
 import { Navigator } from './navigation.tsx';
 import { buildTheme } from './theme.ts';
 import { UpdateNotice } from './update_notice.tsx';
@@ -22,6 +23,7 @@ export function TaviloApp() {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <MenuTileStyles />
         <Navigator root={<HomeScreen />}>
           <UpdateNotice />
         </Navigator>

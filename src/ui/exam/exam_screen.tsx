@@ -16,6 +16,7 @@ import { AppScreen, BarAction } from '../common/app_screen.tsx';
 import { PagerBar, QuestionView, useQuestionPager } from '../common/question_view.tsx';
 import { useBackHandler, useNavigation } from '../navigation.tsx';
 import { lazyScreen } from '../common/lazy_screen.ts';
+import { whenIdle } from '../common/when_idle.ts';
 import { clockText, examSeconds, isLastMinute, wholeSecondsLeft } from './exam_clock.ts';
 
 const resultScreen = lazyScreen(() =>
@@ -59,7 +60,7 @@ export function ExamScreen({
   const pager = useQuestionPager(n);
   const index = Math.min(pager.index, Math.max(0, n - 1));
 
-  useEffect(() => resultScreen.preload(), []);
+  useEffect(() => whenIdle(resultScreen.preload), []);
 
   const submit = useCallback(async () => {
     if (submitted.current) return;

@@ -17,6 +17,7 @@ import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
 import { lazyScreen } from '../common/lazy_screen.ts';
+import { whenIdle } from '../common/when_idle.ts';
 
 const examScreen = lazyScreen(() => import('./exam_screen.tsx').then((m) => m.ExamScreen));
 
@@ -83,7 +84,7 @@ function SetsBody({
   const results = Array.from({ length: count }, (_, i) => store.examSet(edition, c, i));
   const passed = results.filter((r) => r?.passed).length;
 
-  useEffect(() => examScreen.preload(), []);
+  useEffect(() => whenIdle(examScreen.preload), []);
   const start = (exam: Exam, setIndex?: number) => {
     // An exam without questions would end at once and be graded as a pass.
     if (exam.questions.length === 0) {

@@ -32,6 +32,7 @@ import { argb } from '../theme.ts';
 import { pickClass } from './class_picker_sheet.tsx';
 import { hubLinks } from './hub_links.tsx';
 import { lazyScreen } from '../common/lazy_screen.ts';
+import { whenIdle } from '../common/when_idle.ts';
 import { doneCount, studyLists } from './study_lists.ts';
 
 const practiceScreen = lazyScreen(() =>
@@ -70,10 +71,14 @@ function LoadedHub({ data }: { data: EditionData }) {
   const c = useValue(licenseClass);
   useListenable(store);
   // The screens behind the tiles load while the learner reads the hub, so a tap opens at once.
-  useEffect(() => {
-    practiceScreen.preload();
-    examSetsScreen.preload();
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        practiceScreen.preload();
+        examSetsScreen.preload();
+      }),
+    [],
+  );
   const lists = studyLists(data, c, store);
   const s = lists.structure;
 
