@@ -43,6 +43,18 @@ async function whenButtonShows(page: Page, text: string): Promise<number> {
     .then((h) => h.jsonValue());
 }
 
+/** Waits until the page's main thread has had a whole idle period (nothing left to do). */
+function untilIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () =>
+          requestIdleCallback((d) => (d.timeRemaining() >= 45 ? resolve() : wait()));
+        wait();
+      }),
+  );
+}
+
 // A page with the home screen's first paint (top bar and tiles) and no application code.
 const BARE = `<!doctype html><html lang="vi"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Tavilo</title>
@@ -107,19 +119,35 @@ async function benchHub(browser: Browser) {
     await whenButtonShows(page, 'Biển báo');
     // A person looks at the home screen before tapping; the app uses that moment.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() =>
-      document.addEventListener(
-        'pointerdown',
-        () => ((window as unknown as { t0: number }).t0 = performance.now()),
-        {
-          capture: true,
-          once: true,
-        },
-      ),
+    await untilIdle(page);
+    // Timed in the page: from the press to the end of the first frame that draws the hub (a
+    // timeout posted in that frame runs once its rendering is done). Polling from outside would
+    // add the test driver's own latency.
+    const shown = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          document.addEventListener(
+            'pointerdown',
+            () => {
+              const t0 = performance.now();
+              const frame = () => {
+                const b = [...document.querySelectorAll('button')].find((e) =>
+                  e.textContent?.includes('Làm đề thi'),
+                );
+                if (b && b.getBoundingClientRect().height > 0) {
+                  setTimeout(() => resolve(performance.now() - t0), 0);
+                } else {
+                  requestAnimationFrame(frame);
+                }
+              };
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          );
+        }),
     );
     await page.getByRole('button', { name: /Ôn thi GPLX 2026/ }).click();
-    const shown = await whenButtonShows(page, 'Làm đề thi');
-    times.push(shown - (await page.evaluate(() => (window as unknown as { t0: number }).t0)));
+    times.push(await shown);
     await page.context().close();
   }
   console.log(`tap to study hub (600)  ${median(times).toFixed(0).padStart(6)} ms`);

@@ -1,4 +1,4 @@
-import { lazy, useEffect } from 'react';
+import { lazy, useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import FolderOpen from '@mui/icons-material/FolderOpen';
@@ -37,20 +37,28 @@ const EDITION_LOOK: Record<string, Pick<GradientTileProps, 'icon' | 'colors'>> =
   '2027': { icon: NewReleases, colors: [0xff7e57c2, 0xff4527a0] },
 };
 
+const CURRENT = examEditions[0].id;
+const hubKey = (edition: string) => 'study-hub-' + edition;
+
 /** The root screen: the edition to study, then the other features. */
 export function HomeScreen() {
   const scope = useAppScope();
 
-  // The study hub is the likely next screen: its code and the current edition load while idle.
-  useEffect(
+  const nav = useNavigation();
+
+  // The study hub of the edition in force is the likely next screen: while the home screen is
+  // idle its code and questions load and it is drawn ahead, so the tap shows it at once.
+  const prepareHub = useCallback(
     () =>
       whenIdle(() => {
-        studyHub.preload();
-        scope.repository.edition('2026').catch(() => undefined);
+        Promise.all([studyHub.load(), scope.repository.edition(CURRENT)]).then(
+          ([Hub]) => nav.prepare(hubKey(CURRENT), <Hub edition={CURRENT} />),
+          () => undefined,
+        );
       }),
-    [scope],
+    [scope, nav],
   );
-  const nav = useNavigation();
+  useEffect(prepareHub, [prepareHub]);
 
   const menu: [Omit<GradientTileProps, 'height'>, boolean][] = [
     [
@@ -115,7 +123,11 @@ export function HomeScreen() {
                 height={128}
                 onTap={() => {
                   scope.edition.value = e.id;
-                  void nav.push(<studyHub.Component />);
+                  const Hub = studyHub.Component;
+                  void nav.push(<Hub edition={e.id} />, hubKey(e.id)).then(() => {
+                    // Back on this screen: draw the next visit's hub ahead again.
+                    if (e.id === CURRENT) prepareHub();
+                  });
                 }}
               />
             </Box>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -32,7 +33,47 @@ function Home({ onResult }: { onResult: (v: unknown) => void }) {
   );
 }
 
+let mounts = 0;
+function Drawn() {
+  const nav = useNavigation();
+  // Counts the instances made: a prepared screen must be shown as it was drawn, not made anew.
+  useState(() => ++mounts);
+  return <button onClick={() => nav.pop()}>Trung tâm học</button>;
+}
+
+function Preparing() {
+  const nav = useNavigation();
+  return (
+    <>
+      <button onClick={() => nav.prepare('hub', <Drawn />)}>Chuẩn bị</button>
+      <button onClick={() => void nav.push(<Drawn />, 'hub')}>Vào</button>
+    </>
+  );
+}
+
 describe('Navigator', () => {
+  it('draws a prepared screen hidden and shows that same screen on its push', async () => {
+    mounts = 0;
+    render(
+      <ThemeProvider theme={theme}>
+        <Navigator root={<Preparing />} />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Chuẩn bị' }));
+    await waitFor(() => expect(mounts).toBe(1));
+    expect(screen.queryByRole('button', { name: 'Trung tâm học' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Vào' }));
+    expect(await screen.findByRole('button', { name: 'Trung tâm học' })).toBeVisible();
+    expect(mounts).toBe(1);
+    // Once used, the next push makes the screen anew.
+    fireEvent.click(screen.getByRole('button', { name: 'Trung tâm học' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Trung tâm học' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Vào' }));
+    expect(await screen.findByRole('button', { name: 'Trung tâm học' })).toBeVisible();
+    expect(mounts).toBe(2);
+  });
+
   it('adds a history entry per push and pops on the browser back button', async () => {
     const results: unknown[] = [];
     render(

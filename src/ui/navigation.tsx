@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   lazy,
   Suspense,
@@ -55,6 +56,8 @@ const SnackbarContext = createContext<ShowSnackbar>(() => undefined);
 export function Navigator({ root, children }: { root: ReactNode; children?: ReactNode }) {
   const [stack] = useState(() => new ScreenStack(root));
   const entries = useSyncExternalStore(stack.subscribe, () => stack.entries);
+  // Every change of the stack makes a new list of entries, so this is read fresh with it.
+  const prepared = stack.prepared;
 
   const [overlays, setOverlays] = useState<Overlay[]>([]);
   const overlaysRef = useRef(overlays);
@@ -114,13 +117,22 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
       <OverlayContext.Provider value={overlayApi}>
         <SnackbarContext.Provider value={showSnackbar}>
           <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            {entries.map((entry, i) => (
-              <ScreenIdContext.Provider key={entry.id} value={entry.id}>
-                <ScreenFrame top={i === entries.length - 1} animate={i > 0}>
-                  {entry.element}
-                </ScreenFrame>
-              </ScreenIdContext.Provider>
-            ))}
+            {/* One list, so a prepared screen keeps its layer when it is pushed; it comes first,
+                so that the last screen in the page is always the one on top. */}
+            {[...(prepared ? [prepared] : []), ...entries].map((layer, i, all) => {
+              const shown = layer !== prepared;
+              return (
+                <ScreenLayer
+                  key={layer.id}
+                  id={layer.id}
+                  shown={shown}
+                  top={shown && i === all.length - 1}
+                  animate={shown ? layer.id !== 0 : true}
+                >
+                  {layer.element}
+                </ScreenLayer>
+              );
+            })}
           </Box>
           {children}
           {overlays.map((o) => (
@@ -161,6 +173,34 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
         </SnackbarContext.Provider>
       </OverlayContext.Provider>
     </StackContext.Provider>
+  );
+}
+
+/**
+ * One layer of the stack. A prepared screen is drawn hidden, at low priority and without its
+ * effects; when its push comes, the same layer is shown, so it opens without being drawn.
+ */
+function ScreenLayer({
+  id,
+  shown,
+  top,
+  animate,
+  children,
+}: {
+  id: number;
+  shown: boolean;
+  top: boolean;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenIdContext.Provider value={id}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <ScreenFrame top={top} animate={animate}>
+          {children}
+        </ScreenFrame>
+      </Activity>
+    </ScreenIdContext.Provider>
   );
 }
 
@@ -211,8 +251,13 @@ function useStack(): ScreenStack {
 }
 
 export interface Navigation {
-  /** Opens `element` on top; completes with the value it is popped with. */
-  push<T = unknown>(element: ReactNode): Promise<T | undefined>;
+  /**
+   * Opens `element` on top; completes with the value it is popped with. With the `key` of a
+   * prepared screen, that screen opens instead.
+   */
+  push<T = unknown>(element: ReactNode, key?: string): Promise<T | undefined>;
+  /** Draws the likely next screen ahead, hidden, for the push that gives the same `key`. */
+  prepare(key: string, element: ReactNode): void;
   /** Closes this screen (when it is on top). */
   pop(value?: unknown): void;
   /** Puts `element` in place of this screen. */
@@ -235,7 +280,8 @@ export function useNavigation(): Navigation {
   const showSnackbar = useContext(SnackbarContext);
   return useMemo(
     () => ({
-      push: <T,>(element: ReactNode) => stack.push<T>(element),
+      push: <T,>(element: ReactNode, key?: string) => stack.push<T>(element, key),
+      prepare: (key: string, element: ReactNode) => stack.prepare(key, element),
       pop: (value?: unknown) => void stack.pop(id, value),
       replace: (element: ReactNode) => void stack.replace(id, element),
       back: () => {

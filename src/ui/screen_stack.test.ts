@@ -12,6 +12,25 @@ describe('ScreenStack', () => {
     expect(stack.depth).toBe(1);
   });
 
+  it('opens the prepared screen for its key, once, and any other push as given', async () => {
+    const stack = new ScreenStack('home');
+    stack.prepare('hub-2026', 'hub drawn ahead');
+    const preparedId = stack.prepared!.id;
+
+    void stack.push('hub 2027', 'hub-2027');
+    expect(stack.entries[1].element).toBe('hub 2027');
+    expect(stack.prepared?.key).toBe('hub-2026');
+    stack.requestBack();
+
+    void stack.push('hub made now', 'hub-2026');
+    expect(stack.entries[1]).toMatchObject({ id: preparedId, element: 'hub drawn ahead' });
+    expect(stack.prepared).toBeUndefined();
+    stack.requestBack();
+    void stack.push('hub made now', 'hub-2026');
+    expect(stack.entries[1].element).toBe('hub made now');
+    expect(stack.entries[1].id).not.toBe(preparedId);
+  });
+
   it('never pops the root', () => {
     const stack = new ScreenStack('home');
     expect(stack.requestBack()).toBe(false);

@@ -9,6 +9,13 @@ export interface StackEntry {
   backHandler?: () => void;
 }
 
+/** A screen drawn ahead and kept hidden, for the push that names its `key`. */
+export interface PreparedEntry {
+  readonly id: number;
+  readonly key: string;
+  readonly element: ReactNode;
+}
+
 type Listener = () => void;
 
 /**
@@ -18,6 +25,7 @@ type Listener = () => void;
  */
 export class ScreenStack {
   private list: StackEntry[];
+  private preparedEntry: PreparedEntry | undefined;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   /** Called after a push, and after a pop that the stack made on its own. */
@@ -49,6 +57,20 @@ export class ScreenStack {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The screen drawn ahead, if any. */
+  get prepared(): PreparedEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Draws `element` ahead, hidden, so that a later push with the same `key` shows it at once;
+   * it takes the place of any screen prepared before.
+   */
+  prepare(key: string, element: ReactNode): void {
+    this.preparedEntry = { id: this.nextId++, key, element };
+    this.changed();
+  }
+
   isShown(id: number): boolean {
     return this.list.some((e) => e.id === id);
   }
@@ -57,9 +79,19 @@ export class ScreenStack {
     return this.list[this.list.length - 1].id === id;
   }
 
-  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+  /**
+   * Opens `element` on top. With the `key` of the prepared screen, that screen opens instead,
+   * as it was drawn (its element was made for the same push).
+   */
+  push<T = unknown>(element: ReactNode, key?: string): Promise<T | undefined> {
+    const ready = key !== undefined && this.preparedEntry?.key === key ? this.preparedEntry : null;
+    if (ready) this.preparedEntry = undefined;
     return new Promise<T | undefined>((resolve) => {
-      this.list.push({ id: this.nextId++, element, resolve: resolve as (v: unknown) => void });
+      this.list.push({
+        id: ready ? ready.id : this.nextId++,
+        element: ready ? ready.element : element,
+        resolve: resolve as (v: unknown) => void,
+      });
       this.changed();
       this.onPush?.();
     });

@@ -20,6 +20,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const Lazy = lazy(() => preload().then((c) => ({ default: c })));
   return {
     preload: () => void preload().catch(() => undefined),
+    /** The screen's code, loaded; rejects when it cannot load. */
+    load: preload,
     get Component(): ComponentType<P> {
       return loaded ?? (Lazy as unknown as ComponentType<P>);
     },

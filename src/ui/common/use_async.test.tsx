@@ -21,4 +21,18 @@ describe('useAsync', () => {
     await act(async () => undefined);
     expect(screen.getByText('đang tải')).toBeInTheDocument();
   });
+
+  it('shows a value at hand at once, and draws nothing again when the load gives the same', async () => {
+    const data = { name: 'bộ câu hỏi' };
+    let renders = 0;
+    function Counted() {
+      renders++;
+      const v = useAsync(() => Promise.resolve(data), [], () => data);
+      return <p>{v?.name ?? 'đang tải'}</p>;
+    }
+    render(<Counted />);
+    expect(screen.getByText('bộ câu hỏi')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(renders).toBe(1);
+  });
 });

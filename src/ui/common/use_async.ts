@@ -19,7 +19,9 @@ export function useAsync<T>(
     let live = true;
     load().then(
       (v) => {
-        if (live) setValue({ v });
+        // The same answer as the one shown (content loaded ahead) draws nothing again.
+        if (live)
+          setValue((shown) => (shown !== undefined && Object.is(shown.v, v) ? shown : { v }));
       },
       () => undefined,
     );

@@ -45,11 +45,14 @@ const examSetsScreen = lazyScreen(() =>
 const FALLBACK_TEXT =
   ' Cục CSGT chưa công bố bộ câu hỏi mới — tạm luyện bằng bộ 600 câu hiện hành theo số câu, thời gian, điểm đạt của đề mới. App sẽ tự cập nhật khi có bộ câu hỏi chính thức.';
 
-/** The theory-study home of one edition and the learner's class. */
-export function StudyHubScreen() {
+/**
+ * The theory-study home of one edition (by default the one chosen on the home screen) and the
+ * learner's class.
+ */
+export function StudyHubScreen({ edition: given }: { edition?: string }) {
   const scope = useAppScope();
-  // The edition is the one chosen on the home screen; it cannot change while the hub is open.
-  const [edition] = useState(() => scope.edition.value);
+  // The edition cannot change while the hub is open.
+  const [edition] = useState(() => given ?? scope.edition.value);
   const data = useAsync(
     () => scope.repository.edition(edition),
     [scope.repository, edition],
