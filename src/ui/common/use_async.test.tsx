@@ -27,7 +27,11 @@ describe('useAsync', () => {
     let renders = 0;
     function Counted() {
       renders++;
-      const v = useAsync(() => Promise.resolve(data), [], () => data);
+      const v = useAsync(
+        () => Promise.resolve(data),
+        [],
+        () => data,
+      );
       return <p>{v?.name ?? 'đang tải'}</p>;
     }
     render(<Counted />);
