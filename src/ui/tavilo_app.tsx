@@ -13,12 +13,13 @@ import { UpdateNotice } from './update_notice.tsx';
 // Styles the components insert carry the nonce the page's security policy allows.
 const styleCache = createCache({ key: 'tv', nonce: __STYLE_NONCE__ });
 const lightTheme = buildTheme(false);
-const darkTheme = buildTheme(true);
+// Made on first use: most starts never need it, and making a theme is a large part of start-up.
+let darkTheme: ReturnType<typeof buildTheme> | undefined;
 
 /** The root application: the theme follows the system setting; the home screen is first. */
 export function TaviloApp() {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const theme = useMemo(() => (dark ? darkTheme : lightTheme), [dark]);
+  const theme = useMemo(() => (dark ? (darkTheme ??= buildTheme(true)) : lightTheme), [dark]);
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
