@@ -196,7 +196,7 @@ test('compares three cars and refuses a fourth', async ({ page }) => {
   for (const [i, p] of prices.entries()) {
     await expect(totals.nth(i).locator('p')).toHaveCSS(
       'color',
-      p.total === low ? 'rgb(46, 125, 50)' : 'rgb(251, 140, 0)',
+      p.total === low ? 'rgb(46, 125, 50)' : 'rgb(165, 92, 0)',
     );
   }
   await page.screenshot({ path: 'test-results/screens/compare.png' });

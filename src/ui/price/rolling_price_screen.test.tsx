@@ -362,7 +362,8 @@ describe('CompareScreen', () => {
   ])('colours the lowest total green with %s', async (_name, amounts, colours) => {
     await show(amounts.map((a, i) => priced(String(i), a)));
     const totals = within(screen.getByRole('row', { name: /GIÁ LĂN BÁNH/ })).getAllByRole('cell');
-    const css = { green: 'rgb(46, 125, 50)', orange: 'rgb(251, 140, 0)' };
+    // The accent orange is darkened to read at 4.5:1 on the row's orange tint.
+    const css = { green: 'rgb(46, 125, 50)', orange: 'rgb(165, 92, 0)' };
     expect(totals.map((c) => getComputedStyle(c.firstElementChild!).color)).toEqual(
       colours.map((c) => css[c as keyof typeof css]),
     );

@@ -43,7 +43,7 @@ import { LegalRefBox } from '../common/legal_source.tsx';
 import { Loading, Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, labelOn, readableOn } from '../theme.ts';
+import { argb, composite, labelOn, readableOn } from '../theme.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
 import { ACCENT, GREEN, _Section, cardColor, useScreenWidth } from './price_parts.tsx';
 
@@ -509,7 +509,14 @@ export function CompareScreen({
                     <Box component="td" key={r.car.id} sx={{ ...cell, whiteSpace: 'nowrap' }}>
                       <Typography
                         variant="bodyMedium"
-                        sx={{ fontWeight: 700, color: argb(r.total === low ? GREEN : ACCENT) }}
+                        sx={{
+                          fontWeight: 700,
+                          // The accent orange darkened just enough to read on the tinted row.
+                          color: (t) =>
+                            r.total === low
+                              ? argb(GREEN)
+                              : readableOn(accent, composite(alpha(accent, 0.1), cardColor(t))),
+                        }}
                       >
                         {formatMoney(r.total)}
                       </Typography>
