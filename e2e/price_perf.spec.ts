@@ -60,34 +60,42 @@ test('the search repaints within budget over 1000 cars at 4× CPU throttling', a
   await field.click();
   await recordInteractions(page);
 
-  // Typing narrows the list step by step; deleting widens it back to all cars.
-  const query = 'mau 37 at';
-  for (const ch of query) {
-    await page.keyboard.press(ch === ' ' ? 'Space' : ch);
-    await page.waitForTimeout(150);
+  // Typing narrows the list step by step; deleting widens it back to all cars. Two queries, for
+  // enough keystrokes that the median stands still from run to run.
+  const queries = ['mau 37 at', 'hang 1 mt'];
+  for (const query of queries) {
+    for (const ch of query) {
+      await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByText(/^\d+ phiên bản$/)).not.toHaveText(`${CARS} phiên bản`);
+    for (let i = 0; i < query.length; i++) {
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByText(`${CARS} phiên bản`)).toBeVisible();
   }
-  await expect(page.getByText(/^\d+ phiên bản$/)).not.toHaveText(`${CARS} phiên bản`);
-  for (let i = 0; i < query.length; i++) {
-    await page.keyboard.press('Backspace');
-    await page.waitForTimeout(150);
-  }
-  await expect(page.getByText(`${CARS} phiên bản`)).toBeVisible();
-  const typing = await takeInteractions(page, query.length * 2);
+  const typing = await takeInteractions(
+    page,
+    queries.reduce((n, q) => n + q.length * 2, 0),
+  );
 
-  // Price slider: steps of the upper thumb by keyboard, then taps along the track.
+  // Price slider: steps of the upper thumb by keyboard, then taps along the track. Enough of
+  // them that the median stands still from run to run (the browser rounds each to 8 ms).
   const upper = page.getByRole('slider', { name: 'Giá cao nhất' });
   await upper.focus();
-  for (let i = 0; i < 12; i++) {
-    await page.keyboard.press(i < 8 ? 'ArrowLeft' : 'ArrowRight');
+  const steps = 24;
+  for (let i = 0; i < steps; i++) {
+    await page.keyboard.press(i < steps * 0.6 ? 'ArrowLeft' : 'ArrowRight');
     await page.waitForTimeout(150);
   }
   const track = (await page.locator('.range-slider').first().boundingBox())!;
-  const taps = [0.9, 0.6, 0.3, 0.7, 1];
+  const taps = [0.9, 0.6, 0.3, 0.7, 0.45, 0.8, 0.55, 1];
   for (const x of taps) {
     await page.mouse.click(track.x + track.width * x - 1, track.y + track.height / 2);
     await page.waitForTimeout(150);
   }
-  const slider = await takeInteractions(page, 12 + taps.length);
+  const slider = await takeInteractions(page, steps + taps.length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const report = [summary('typing', typing), summary('price slider', slider)].join('\n');
