@@ -45,14 +45,11 @@ async function whenButtonShows(page: Page, text: string): Promise<number> {
 
 /** Waits until the page's main thread has had a whole idle period (nothing left to do). */
 function untilIdle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const wait = () =>
-          requestIdleCallback((d) => (d.timeRemaining() >= 45 ? resolve() : wait()));
-        wait();
-      }),
-  );
+  // A string: the test runner's compiler would wrap a named function in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const wait = () => requestIdleCallback((d) => (d.timeRemaining() >= 45 ? resolve() : wait()));
+    wait();
+  })`);
 }
 
 // A page with the home screen's first paint (top bar and tiles) and no application code.
@@ -123,29 +120,21 @@ async function benchHub(browser: Browser) {
     // Timed in the page: from the press to the end of the first frame that draws the hub (a
     // timeout posted in that frame runs once its rendering is done). Polling from outside would
     // add the test driver's own latency.
-    const shown = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          document.addEventListener(
-            'pointerdown',
-            () => {
-              const t0 = performance.now();
-              const frame = () => {
-                const b = [...document.querySelectorAll('button')].find((e) =>
-                  e.textContent?.includes('Làm đề thi'),
-                );
-                if (b && b.getBoundingClientRect().height > 0) {
-                  setTimeout(() => resolve(performance.now() - t0), 0);
-                } else {
-                  requestAnimationFrame(frame);
-                }
-              };
-              requestAnimationFrame(frame);
-            },
-            { capture: true, once: true },
-          );
-        }),
-    );
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      document.addEventListener('pointerdown', () => {
+        const t0 = performance.now();
+        const frame = () => {
+          const b = [...document.querySelectorAll('button')].find((e) =>
+            e.textContent.includes('Làm đề thi'));
+          if (b && b.getBoundingClientRect().height > 0) {
+            setTimeout(() => resolve(performance.now() - t0), 0);
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });
+    })`);
     await page.getByRole('button', { name: /Ôn thi GPLX 2026/ }).click();
     times.push(await shown);
     await page.context().close();
