@@ -1,5 +1,4 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import type { IconComponent } from './category_style.tsx';
@@ -25,7 +24,20 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
   return (
     <GlobalStyles
       styles={(t: Theme) => ({
-        '.gradient-tile.MuiButtonBase-root': {
+        // Both tiles are plain buttons: no component per tile to render and to connect.
+        '.gradient-tile, .ring-tile': {
+          position: 'relative',
+          boxSizing: 'border-box',
+          margin: 0,
+          border: 0,
+          font: 'inherit',
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+          alignItems: 'center',
+          outline: 0,
+        },
+        '.gradient-tile': {
           position: 'relative',
           width: '100%',
           // Grows instead of clipping when the system font is large.
@@ -75,7 +87,7 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
         '.tile-grid, .tile-grid-row': { display: 'flex', gap: 12 },
         '.tile-grid': { flexDirection: 'column' },
         '.tile-grid-cell': { flex: 1, minWidth: 0, display: 'flex' },
-        '.ring-tile.MuiButtonBase-root': {
+        '.ring-tile': {
           width: '100%',
           display: 'flex',
           alignItems: 'center',
@@ -91,7 +103,7 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
         },
         // Pressed, hovered and focused tiles show a veil; a ripple per tile cost the tap that
         // opens a screen a whole frame on a phone.
-        '.gradient-tile.MuiButtonBase-root::after, .ring-tile.MuiButtonBase-root::after': {
+        '.gradient-tile::after, .ring-tile::after': {
           content: '""',
           position: 'absolute',
           inset: 0,
@@ -102,15 +114,17 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
           transition: 'opacity 150ms',
         },
         '@media (hover: hover)': {
-          '.gradient-tile.MuiButtonBase-root:hover::after, .ring-tile.MuiButtonBase-root:hover::after':
-            { opacity: 0.08 },
+          '.gradient-tile:hover::after, .ring-tile:hover::after': { opacity: 0.08 },
         },
-        '.gradient-tile.MuiButtonBase-root.Mui-focusVisible::after, .ring-tile.MuiButtonBase-root.Mui-focusVisible::after':
-          { opacity: 0.16 },
-        '.gradient-tile.MuiButtonBase-root:active::after, .ring-tile.MuiButtonBase-root:active::after':
-          { opacity: 0.2, transition: 'none' },
-        '.gradient-tile.MuiButtonBase-root.Mui-focusVisible, .ring-tile.MuiButtonBase-root.Mui-focusVisible':
-          { outline: `2px solid ${t.palette.primary.main}`, outlineOffset: 2 },
+        '.gradient-tile:focus-visible::after, .ring-tile:focus-visible::after': { opacity: 0.16 },
+        '.gradient-tile:active::after, .ring-tile:active::after': {
+          opacity: 0.2,
+          transition: 'none',
+        },
+        '.gradient-tile:focus-visible, .ring-tile:focus-visible': {
+          outline: `2px solid ${t.palette.primary.main}`,
+          outlineOffset: 2,
+        },
         '.ring-tile-avatar': {
           width: 40,
           height: 40,
@@ -181,7 +195,7 @@ export function GradientTile({
     '--tile-to': argb(colors[1]),
   } as CSSProperties;
   return (
-    <ButtonBase onClick={onTap} disableRipple className="gradient-tile" style={look}>
+    <button type="button" onClick={onTap} className="gradient-tile" style={look}>
       {badge !== undefined && badge > 0 && (
         <span className="gradient-tile-badge" aria-label={`${badge} câu`}>
           {badge}
@@ -194,7 +208,7 @@ export function GradientTile({
       />
       <span className="gradient-tile-title">{title}</span>
       {subtitle && <span className="gradient-tile-subtitle">{subtitle}</span>}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -252,7 +266,7 @@ export function ProgressRingTile({
   const c = argb(color);
   const value = total > 0 ? Math.min(100, (done / total) * 100) : 0;
   return (
-    <ButtonBase onClick={onTap} disableRipple className="ring-tile">
+    <button type="button" onClick={onTap} className="ring-tile">
       <span className="ring-tile-avatar" style={{ background: c }}>
         <Icon fontSize="inherit" aria-hidden />
       </span>
@@ -267,7 +281,7 @@ export function ProgressRingTile({
           <span className="ring-tile-unit">câu</span>
         </span>
       </span>
-    </ButtonBase>
+    </button>
   );
 }
 
