@@ -64,8 +64,11 @@ background:linear-gradient(135deg,#26c6a0,#12a383);font-weight:600}</style></hea
 <button>Địa điểm</button></main></body></html>`;
 
 async function benchStart(browser: Browser) {
-  const cold = { app: [] as number[], bare: [] as number[] };
-  const warm = { app: [] as number[], bare: [] as number[] };
+  const runs = {
+    cold: { app: [] as number[], bare: [] as number[] },
+    warm: { app: [] as number[], bare: [] as number[] },
+    later: { app: [] as number[], bare: [] as number[] },
+  };
   for (let i = 0; i < RUNS; i++) {
     const page = await phone(browser);
     await page.route(BASE + '/bench-bare.html', (r) =>
@@ -75,9 +78,10 @@ async function benchStart(browser: Browser) {
         headers: { 'Cache-Control': 'max-age=600' },
       }),
     );
-    // Cold: a first visit. Warm: the next start, with the browser's caches filled, as an
-    // installed app starts.
-    for (const run of [cold, warm]) {
+    // Cold: a first visit. Warm: the next start, with the browser's caches filled; the browser
+    // also compiles the code for its cache then, once. Later: every start after that, as an
+    // installed app starts (its service worker's install fills that cache at once).
+    for (const run of [runs.cold, runs.warm, runs.later]) {
       await page.goto(BASE + '/');
       run.app.push(await whenButtonShows(page, 'Biển báo'));
       await page.goto(BASE + '/bench-bare.html');
@@ -85,14 +89,11 @@ async function benchStart(browser: Browser) {
     }
     await page.context().close();
   }
-  for (const [label, run] of [
-    ['cold', cold],
-    ['warm', warm],
-  ] as const) {
+  for (const [label, run] of Object.entries(runs)) {
     const a = median(run.app);
     const b = median(run.bare);
     console.log(
-      `home interactive, ${label}  ${a.toFixed(0).padStart(6)} ms   bare page ${b.toFixed(0)} ms   ratio ${(a / b).toFixed(2)}×`,
+      `home interactive, ${label.padEnd(5)}  ${a.toFixed(0).padStart(6)} ms   bare page ${b.toFixed(0)} ms   ratio ${(a / b).toFixed(2)}×`,
     );
   }
 }
