@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type SvgIcon from '@mui/material/SvgIcon';
 import AltRoute from '@mui/icons-material/AltRoute';
@@ -30,6 +30,23 @@ export class CategoryStyle {
 
 export const BLUE_GREY = 0xff607d8b;
 
+/** The box of the round badge: a circle of radius `size` filled with `color`, content centred. */
+export function avatarBox(color: number, size: number): CSSProperties {
+  return {
+    width: size * 2,
+    height: size * 2,
+    minWidth: size * 2,
+    borderRadius: '50%',
+    background: argb(color),
+    color: '#ffffff',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    lineHeight: 1,
+  };
+}
+
 /** The round badge: a filled circle of radius `size` with a white icon, or `label` instead. */
 export function CategoryAvatar({
   style,
@@ -42,22 +59,7 @@ export function CategoryAvatar({
 }) {
   const Icon = style.icon;
   return (
-    <Box
-      aria-hidden={label === undefined ? true : undefined}
-      sx={{
-        width: size * 2,
-        height: size * 2,
-        minWidth: size * 2,
-        borderRadius: '50%',
-        bgcolor: argb(style.color),
-        color: '#ffffff',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        lineHeight: 1,
-      }}
-    >
+    <Box aria-hidden={label === undefined ? true : undefined} style={avatarBox(style.color, size)}>
       {label ?? <Icon sx={{ fontSize: size * 1.1, color: '#ffffff' }} />}
     </Box>
   );

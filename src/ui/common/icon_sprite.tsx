@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { argb } from '../theme.ts';
-import type { CategoryStyle, IconComponent } from './category_style.tsx';
+import { avatarBox, type CategoryStyle, type IconComponent } from './category_style.tsx';
 
 // Long lists that change on every keystroke draw their icons as plain <svg><use> pointing at
 // one hidden copy of each: a styled Material icon per row costs a style pass at every mount.
@@ -62,21 +61,7 @@ export function SpriteIcon({
 /** `CategoryAvatar` in plain elements, its icon from the sprite. */
 export function SpriteAvatar({ style, size }: { style: CategoryStyle; size: number }) {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: size * 2,
-        height: size * 2,
-        flex: 'none',
-        borderRadius: '50%',
-        background: argb(style.color),
-        color: '#ffffff',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: size * 1.1,
-      }}
-    >
+    <span aria-hidden="true" style={{ ...avatarBox(style.color, size), fontSize: size * 1.1 }}>
       <SpriteIcon icon={style.icon} />
     </span>
   );
