@@ -1,32 +1,22 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
+import { loadOnce } from './lazy_screen.ts';
 import { whenIdle } from './when_idle.ts';
 
 // The tooltip and its popper weigh more than the whole home screen; they load once the app is
 // idle after its first screen, so they never delay it.
-type TooltipComponent = ComponentType<TooltipProps>;
-let loaded: TooltipComponent | undefined;
-let loading: Promise<TooltipComponent> | undefined;
-
-function load(): Promise<TooltipComponent> {
-  return (loading ??= import('@mui/material/Tooltip').then(
-    (m) => (loaded = m.default),
-    (e: unknown) => {
-      // Offline before the cache was filled: the next screen tries again.
-      loading = undefined;
-      throw e;
-    },
-  ));
-}
+const tooltip = loadOnce<ComponentType<TooltipProps>>(() =>
+  import('@mui/material/Tooltip').then((m) => m.default),
+);
 
 /** A tooltip that arrives after first paint; until then the child shows as it is. */
 export function Tooltip({ title, children }: { title: string; children: ReactElement }) {
-  const [Loaded, setLoaded] = useState(() => loaded);
+  const [Loaded, setLoaded] = useState(() => tooltip.current);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
     const cancel = whenIdle(() =>
-      load().then(
+      tooltip.load().then(
         (c) => live && setLoaded(() => c),
         () => undefined,
       ),
