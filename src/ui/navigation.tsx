@@ -127,7 +127,8 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
                   id={layer.id}
                   shown={shown}
                   top={shown && i === all.length - 1}
-                  animate={shown ? layer.id !== 0 : true}
+                  // Every screen but the root slides in when it is shown.
+                  animate={layer.id !== 0}
                 >
                   {layer.element}
                 </ScreenLayer>

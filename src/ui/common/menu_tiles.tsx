@@ -38,7 +38,6 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
           outline: 0,
         },
         '.gradient-tile': {
-          position: 'relative',
           width: '100%',
           // Grows instead of clipping when the system font is large.
           minHeight: 'var(--tile-height)',
@@ -90,7 +89,6 @@ export const MenuTileStyles = memo(function MenuTileStyles() {
         '.ring-tile': {
           width: '100%',
           display: 'flex',
-          alignItems: 'center',
           justifyContent: 'flex-start',
           gap: 12,
           padding: 12,
