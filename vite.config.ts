@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { assetManifest } from './tools/asset_manifest_plugin.ts';
 import { cspPlugin, STYLE_NONCE } from './tools/csp_plugin.ts';
+import { plainIconsPlugin } from './tools/plain_icons_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   base: './',
   plugins: [
+    plainIconsPlugin(),
     react(),
     assetManifest(),
     cspPlugin(),

@@ -11,3 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_HOST?: string;
   readonly VITE_MAKER_SITE?: string;
 }
+
+/** A Material icon drawn as a plain <svg> (see tools/plain_icons_plugin.ts). */
+declare module '@mui/icons-material/*?plain' {
+  const Icon: import('./ui/common/plain_icon.tsx').PlainIcon;
+  export default Icon;
+}

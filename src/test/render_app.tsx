@@ -6,7 +6,7 @@ import { DataRepository } from '../data/data_repository.ts';
 import { ProgressStore } from '../data/progress_store.ts';
 import { createMemoryAssetSource } from '../platform/assets.ts';
 import { createMemoryPreferences } from '../platform/preferences.ts';
-import { Navigator } from '../ui/navigation.tsx';
+import { loadTheme, Navigator } from '../ui/navigation.tsx';
 import { buildTheme } from '../ui/theme.ts';
 
 const theme = buildTheme(false);
@@ -24,6 +24,8 @@ export async function testScope(
       ]),
     ),
   );
+  // Screens pushed in a test open at once, as they do once the app has been up a moment.
+  await loadTheme();
   const prefs = createMemoryPreferences(saved);
   const store = await ProgressStore.open(prefs);
   const scope = createAppScope(store, new DataRepository(assets));

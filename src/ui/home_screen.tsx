@@ -1,12 +1,12 @@
 import { lazy, useCallback, useEffect } from 'react';
-import Box from '@mui/material/Box';
-import DirectionsCar from '@mui/icons-material/DirectionsCar';
-import FolderOpen from '@mui/icons-material/FolderOpen';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import NewReleases from '@mui/icons-material/NewReleases';
-import Place from '@mui/icons-material/Place';
-import School from '@mui/icons-material/School';
-import Traffic from '@mui/icons-material/Traffic';
+// Plain icons: the home screen is drawn before the component library has loaded.
+import DirectionsCar from '@mui/icons-material/DirectionsCar?plain';
+import FolderOpen from '@mui/icons-material/FolderOpen?plain';
+import InfoOutlined from '@mui/icons-material/InfoOutlined?plain';
+import NewReleases from '@mui/icons-material/NewReleases?plain';
+import Place from '@mui/icons-material/Place?plain';
+import School from '@mui/icons-material/School?plain';
+import Traffic from '@mui/icons-material/Traffic?plain';
 import { useAppScope } from '../app_scope.tsx';
 import { examEditions } from '../data/edition.ts';
 import { AppScreen, BarAction } from './common/app_screen.tsx';
@@ -14,6 +14,7 @@ import { lazyScreen } from './common/lazy_screen.ts';
 import { whenIdle } from './common/when_idle.ts';
 import { GradientTile, TileGrid, type GradientTileProps } from './common/menu_tiles.tsx';
 import { useNavigation } from './navigation.tsx';
+import './home_screen.css';
 
 const AboutScreen = lazy(() => import('./about_screen.tsx'));
 const SignsScreen = lazy(() =>
@@ -112,10 +113,10 @@ export function HomeScreen() {
         </BarAction>
       }
     >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <div className="home-menu">
+        <div className="tile-grid-row">
           {examEditions.map((e) => (
-            <Box key={e.id} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div key={e.id} className="tile-grid-cell">
               <GradientTile
                 {...EDITION_LOOK[e.id]}
                 title={e.title}
@@ -130,13 +131,13 @@ export function HomeScreen() {
                   });
                 }}
               />
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
         <TileGrid
           tiles={menu.map(([t, full]) => [<GradientTile key={t.title} {...t} height={96} />, full])}
         />
-      </Box>
+      </div>
     </AppScreen>
   );
 }

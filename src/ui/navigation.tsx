@@ -12,15 +12,31 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { attachBrowserHistory, ScreenStack } from './screen_stack.ts';
 import { setBackRequester } from '../platform/back_button.ts';
-import { THEME_TRANSITION } from './theme.ts';
-import { Loading } from './common/states.tsx';
+import { lazyScreen } from './common/lazy_screen.ts';
+import { Loading } from './common/loading.tsx';
+import { whenIdle } from './common/when_idle.ts';
+import type { SnackbarOptions } from './snack_bar.tsx';
+import './navigation.css';
+
+export type { SnackbarOptions };
 
 // Loaded with the first message, off the start-up path.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const SnackBar = lazy(() => import('./snack_bar.tsx'));
+
+// The component library and its theme load once the first screen is up (the root screen is
+// drawn without them); every other screen, dialog and message is drawn inside them.
+const muiScope = lazyScreen(() => import('./mui_scope.tsx').then((m) => m.default));
+
+/** Loads that theme ahead, so no screen waits for it. */
+export const loadTheme = (): Promise<unknown> => muiScope.load();
+
+function Themed({ children }: { children: ReactNode }) {
+  // Chosen once: a layer drawn before the library arrived keeps its tree when it has.
+  const [Scope] = useState(() => muiScope.Component);
+  return <Scope>{children}</Scope>;
+}
 
 const StackContext = createContext<ScreenStack | null>(null);
 const ScreenIdContext = createContext(0);
@@ -41,13 +57,6 @@ interface OverlayApi {
 const OverlayContext = createContext<OverlayApi | null>(null);
 
 // --- snack bar ---------------------------------------------------------------------------
-
-export interface SnackbarOptions {
-  actionLabel?: string;
-  onAction?: () => void;
-  /** Milliseconds; undefined keeps the usual 4 seconds, null keeps it until acted on. */
-  duration?: number | null;
-}
 
 type ShowSnackbar = (message: string, options?: SnackbarOptions) => void;
 const SnackbarContext = createContext<ShowSnackbar>(() => undefined);
@@ -102,6 +111,8 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
     };
   }, [stack]);
 
+  useEffect(() => whenIdle(muiScope.preload), []);
+
   // A dialog never outlives the screen that opened it.
   useEffect(() => {
     for (const o of overlaysRef.current) if (!stack.isShown(o.owner)) o.close(undefined);
@@ -116,7 +127,7 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
     <StackContext.Provider value={stack}>
       <OverlayContext.Provider value={overlayApi}>
         <SnackbarContext.Provider value={showSnackbar}>
-          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <div className="screen-stack">
             {/* One list, so a prepared screen keeps its layer when it is pushed; it comes first,
                 so that the last screen in the page is always the one on top. */}
             {[...(prepared ? [prepared] : []), ...entries].map((layer, i, all) => {
@@ -128,47 +139,31 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
                   shown={shown}
                   top={shown && i === all.length - 1}
                   // Every screen but the root slides in when it is shown.
-                  animate={layer.id !== 0}
+                  root={layer.id === 0}
                 >
                   {layer.element}
                 </ScreenLayer>
               );
             })}
-          </Box>
+          </div>
           {children}
           {overlays.map((o) => (
             <ScreenIdContext.Provider key={o.id} value={o.owner}>
-              {o.node}
+              <Suspense fallback={null}>
+                <Themed>{o.node}</Themed>
+              </Suspense>
             </ScreenIdContext.Provider>
           ))}
           {snack && (
             <Suspense fallback={null}>
-              <Snackbar
-                key={snack?.key}
-                open={!!snack}
-                message={snack?.message}
-                autoHideDuration={
-                  snack?.options.duration === null ? null : (snack?.options.duration ?? 4000)
-                }
-                onClose={(_e, reason) => {
-                  if (reason !== 'clickaway') setSnack(undefined);
-                }}
-                sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-                action={
-                  snack?.options.actionLabel ? (
-                    <Button
-                      color="inherit"
-                      size="small"
-                      onClick={() => {
-                        snack.options.onAction?.();
-                        setSnack(undefined);
-                      }}
-                    >
-                      {snack.options.actionLabel}
-                    </Button>
-                  ) : undefined
-                }
-              />
+              <Themed>
+                <SnackBar
+                  key={snack.key}
+                  message={snack.message}
+                  options={snack.options}
+                  onClose={() => setSnack(undefined)}
+                />
+              </Themed>
             </Suspense>
           )}
         </SnackbarContext.Provider>
@@ -185,20 +180,20 @@ function ScreenLayer({
   id,
   shown,
   top,
-  animate,
+  root,
   children,
 }: {
   id: number;
   shown: boolean;
   top: boolean;
-  animate: boolean;
+  root: boolean;
   children: ReactNode;
 }) {
   return (
     <ScreenIdContext.Provider value={id}>
       <Activity mode={shown ? 'visible' : 'hidden'}>
-        <ScreenFrame top={top} animate={animate}>
-          {children}
+        <ScreenFrame top={top} animate={!root}>
+          {root ? children : <Themed>{children}</Themed>}
         </ScreenFrame>
       </Activity>
     </ScreenIdContext.Provider>
@@ -218,30 +213,12 @@ function ScreenFrame({
   animate: boolean;
   children: ReactNode;
 }) {
+  const look = ['screen-frame', top ? '' : 'below', animate && top ? 'slides-in' : ''];
   return (
-    <Box
-      inert={!top}
-      aria-hidden={!top}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: (t) => t.palette.m3.surface,
-        transition: `background-color ${THEME_TRANSITION}`,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        visibility: top ? 'visible' : 'hidden',
-        '@keyframes taviloScreenIn': {
-          from: { opacity: 0, transform: 'translateX(24px)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-        animation: animate && top ? 'taviloScreenIn 200ms ease-out' : undefined,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
+    <div inert={!top} aria-hidden={!top} className={look.join(' ').trim()}>
       {/* Screens load their code on first use. */}
       <Suspense fallback={<Loading />}>{children}</Suspense>
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createTheme, darken, decomposeColor, lighten, type Theme } from '@mui/material/styles';
 import type { M3Roles } from './m3_scheme_source.ts';
 import schemes from './generated/m3_schemes.json';
+import { argb } from './argb.ts';
 
 export const SEED = 0xff7e57c2;
 export type { M3Roles };
@@ -56,15 +57,6 @@ declare module '@mui/material/Typography' {
 /** The Material 3 roles of the seed (computed at build by tools/m3_schemes.ts). */
 export function m3Roles(dark: boolean): M3Roles {
   return dark ? schemes.dark : schemes.light;
-}
-
-/** 0xAARRGGBB → a CSS colour. */
-export function argb(c: number): string {
-  const a = ((c >>> 24) & 0xff) / 255;
-  const r = (c >>> 16) & 0xff;
-  const g = (c >>> 8) & 0xff;
-  const b = c & 0xff;
-  return a >= 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
 }
 
 /** `overlay`, at its own alpha, laid over the opaque `background`: the colour the eye sees. */
@@ -149,7 +141,8 @@ const withFont = Object.fromEntries(
   Object.entries(typeScale).map(([k, v]) => [k, { fontFamily: FONT, ...v }]),
 ) as unknown as typeof typeScale;
 
-export const THEME_TRANSITION = '200ms ease';
+// As the page's own transition in baseline.css.
+const THEME_TRANSITION = '200ms ease';
 
 export function buildTheme(dark: boolean): Theme {
   const m3 = m3Roles(dark);
@@ -172,15 +165,6 @@ export function buildTheme(dark: boolean): Theme {
       button: { textTransform: 'none', fontWeight: 500 },
     },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          'button, input, select, textarea': { fontFamily: 'inherit' },
-          body: {
-            backgroundColor: m3.surface,
-            transition: `background-color ${THEME_TRANSITION}, color ${THEME_TRANSITION}`,
-          },
-        },
-      },
       MuiTypography: {
         defaultProps: {
           variantMapping: {

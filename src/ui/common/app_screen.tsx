@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import ArrowBack from '@mui/icons-material/ArrowBack?plain';
 import { Tooltip } from './lazy_tooltip.tsx';
-import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useNavigation } from '../navigation.tsx';
+import './app_screen.css';
+
+// Plain elements under fixed classes: the first screen is drawn before the component library's
+// styling has loaded, and every screen opens without restyling its bar.
 
 /**
  * A screen with its top bar: a back button on every screen but the root, the title on one
@@ -30,70 +28,48 @@ export function AppScreen({
   const nav = useNavigation();
   return (
     <>
-      <AppBar sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ gap: 0.5, minHeight: { xs: 56 } }}>
+      <header className="app-bar">
+        <div className="app-bar-row">
           {!nav.isRoot && (
-            <Tooltip title="Quay lại">
-              <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={nav.back}>
-                <ArrowBack />
-              </IconButton>
-            </Tooltip>
+            <BarAction title="Quay lại" onClick={nav.back} start>
+              <ArrowBack />
+            </BarAction>
           )}
-          <Typography
-            variant="titleLarge"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, ml: nav.isRoot ? 0.5 : 0 }}
-          >
-            {title}
-          </Typography>
+          <h1 className={nav.isRoot ? 'app-bar-title at-root' : 'app-bar-title'}>{title}</h1>
           {actions}
-        </Toolbar>
+        </div>
         {below}
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: scroll ? 'auto' : 'hidden',
-          display: scroll ? 'block' : 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </Box>
+      </header>
+      <main className={scroll ? 'screen-body' : 'screen-body fixed'}>{children}</main>
     </>
   );
 }
 
-/**
- * An icon button whose accessible name is its tooltip. In a top bar it takes the bar's colour;
- * elsewhere `sx` gives it its own look.
- */
+/** An icon button of the top bar, in the bar's colour; its accessible name is its tooltip. */
 export function BarAction({
   title,
   onClick,
   disabled,
-  sx,
+  start,
   children,
 }: {
   title: string;
   onClick: () => void;
   disabled?: boolean;
-  sx?: SxProps<Theme>;
+  /** The first button of the bar, drawn against its edge. */
+  start?: boolean;
   children: ReactNode;
 }) {
   const button = (
-    <IconButton
-      color={sx ? 'default' : 'inherit'}
+    <button
+      type="button"
+      className={start ? 'bar-action at-start' : 'bar-action'}
       aria-label={title}
       onClick={onClick}
       disabled={disabled}
-      sx={sx}
     >
       {children}
-    </IconButton>
+    </button>
   );
   // A disabled button takes no pointer events, so its wrapper shows the tooltip.
   return <Tooltip title={title}>{disabled ? <span>{button}</span> : button}</Tooltip>;

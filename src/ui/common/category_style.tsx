@@ -16,7 +16,7 @@ import Signpost from '@mui/icons-material/Signpost';
 import SportsMotorsports from '@mui/icons-material/SportsMotorsports';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
-import { argb } from '../theme.ts';
+import { argb } from '../argb.ts';
 
 export type IconComponent = typeof SvgIcon;
 

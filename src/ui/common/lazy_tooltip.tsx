@@ -6,7 +6,7 @@ import { whenIdle } from './when_idle.ts';
 // The tooltip and its popper weigh more than the whole home screen; they load once the app is
 // idle after its first screen, so they never delay it.
 const tooltip = loadOnce<ComponentType<TooltipProps>>(() =>
-  import('@mui/material/Tooltip').then((m) => m.default),
+  import('./themed_tooltip.tsx').then((m) => m.default),
 );
 
 /** A tooltip that arrives after first paint; until then the child shows as it is. */

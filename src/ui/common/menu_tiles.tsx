@@ -1,173 +1,12 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import type { Theme } from '@mui/material/styles';
-import type { IconComponent } from './category_style.tsx';
-import { argb } from '../theme.ts';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { argb } from '../argb.ts';
+import './menu_tiles.css';
 
-// Menu screens draw many tiles at once, on the tap that opens them: the tiles are plain elements
-// under classes set once for the whole app, so opening a screen does not restyle each tile.
-
-// A screen only some 20 characters wide (a phone with a large system font, which media queries
-// measure em in) shows tile texts whole: they wrap instead of being cut.
-const LARGE_TEXT = '@media (max-width: 20em)';
-const unclamped = { WebkitLineClamp: 'unset', display: 'block', overflow: 'visible' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  [LARGE_TEXT]: unclamped,
-} as const;
-
-/** The classes of the tiles below; drawn once at the root of the app. */
-export const MenuTileStyles = memo(function MenuTileStyles() {
-  return (
-    <GlobalStyles
-      styles={(t: Theme) => ({
-        // Both tiles are plain buttons: no component per tile to render and to connect.
-        '.gradient-tile, .ring-tile': {
-          position: 'relative',
-          boxSizing: 'border-box',
-          margin: 0,
-          border: 0,
-          font: 'inherit',
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
-          alignItems: 'center',
-          outline: 0,
-        },
-        '.gradient-tile': {
-          width: '100%',
-          // Grows instead of clipping when the system font is large.
-          minHeight: 'var(--tile-height)',
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: 'linear-gradient(to bottom right, var(--tile-from), var(--tile-to))',
-          color: '#ffffff',
-          // White on the lighter gradient ends needs a shadow to stay legible.
-          textShadow: '0 1px 3px rgba(0, 0, 0, 0.45)',
-          padding: '8px 12px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          textAlign: 'center',
-        },
-        '.gradient-tile-badge': {
-          ...t.typography.labelMedium,
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          padding: '0 6px',
-          minWidth: 22,
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.35)',
-          fontWeight: 700,
-          lineHeight: '20px',
-        },
-        '.gradient-tile-icon': { marginBottom: 4 },
-        '.gradient-tile-title': {
-          ...t.typography.titleSmall,
-          ...twoLines,
-          fontWeight: 600,
-          textTransform: 'uppercase',
-          maxWidth: '100%',
-        },
-        '.gradient-tile-subtitle': {
-          ...t.typography.bodySmall,
-          display: 'block',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          [LARGE_TEXT]: { whiteSpace: 'normal', overflow: 'visible', overflowWrap: 'anywhere' },
-        },
-        '.tile-grid, .tile-grid-row': { display: 'flex', gap: 12 },
-        '.tile-grid': { flexDirection: 'column' },
-        '.tile-grid-cell': { flex: 1, minWidth: 0, display: 'flex' },
-        '.ring-tile': {
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'flex-start',
-          gap: 12,
-          padding: 12,
-          textAlign: 'left',
-          borderRadius: t.shape.borderRadius,
-          border: `1px solid ${t.palette.m3.outlineVariant}`,
-          background: t.palette.mode === 'dark' ? t.palette.m3.surfaceContainer : '#ffffff',
-          color: t.palette.text.primary,
-          overflow: 'hidden',
-        },
-        // Pressed, hovered and focused tiles show a veil; a ripple per tile cost the tap that
-        // opens a screen a whole frame on a phone.
-        '.gradient-tile::after, .ring-tile::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          background: 'currentColor',
-          opacity: 0,
-          pointerEvents: 'none',
-          transition: 'opacity 150ms',
-        },
-        '@media (hover: hover)': {
-          '.gradient-tile:hover::after, .ring-tile:hover::after': { opacity: 0.08 },
-        },
-        '.gradient-tile:focus-visible::after, .ring-tile:focus-visible::after': { opacity: 0.16 },
-        '.gradient-tile:active::after, .ring-tile:active::after': {
-          opacity: 0.2,
-          transition: 'none',
-        },
-        '.gradient-tile:focus-visible, .ring-tile:focus-visible': {
-          outline: `2px solid ${t.palette.primary.main}`,
-          outlineOffset: 2,
-        },
-        '.ring-tile-avatar': {
-          width: 40,
-          height: 40,
-          minWidth: 40,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#ffffff',
-          fontSize: 22,
-        },
-        '.ring-tile-text': { flex: 1, minWidth: 0 },
-        '.ring-tile-title': {
-          ...t.typography.titleSmall,
-          display: 'block',
-          textTransform: 'uppercase',
-        },
-        '.ring-tile-subtitle': {
-          ...t.typography.bodySmall,
-          ...twoLines,
-          color: t.palette.text.secondary,
-        },
-        // 52 px at the usual text size; in rem so the count inside keeps fitting as text grows.
-        '.ring-tile-ring': { position: 'relative', width: RING, height: RING, minWidth: RING },
-        '.ring-tile-ring svg': { position: 'absolute', inset: 0, transform: 'rotate(-90deg)' },
-        '.ring-tile-count': {
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          lineHeight: 1,
-        },
-        '.ring-tile-total': { ...t.typography.labelLarge, fontWeight: 700, lineHeight: 1.1 },
-        '.ring-tile-unit': { ...t.typography.labelSmall, lineHeight: 1 },
-      })}
-    />
-  );
-});
-
-const RING = '3.25rem';
+/** A tile's icon: a Material icon, or a plain one where no styling may load yet. */
+export type TileIcon = ComponentType<{ className?: string; style?: CSSProperties }>;
 
 export interface GradientTileProps {
-  icon: IconComponent;
+  icon: TileIcon;
   title: string;
   /** Start and end of the diagonal gradient, 0xAARRGGBB. */
   colors: readonly [number, number];
@@ -199,11 +38,7 @@ export function GradientTile({
           {badge}
         </span>
       )}
-      <Icon
-        className="gradient-tile-icon"
-        style={{ fontSize: height >= 128 ? 36 : 30 }}
-        aria-hidden
-      />
+      <Icon className="gradient-tile-icon" style={{ fontSize: height >= 128 ? 36 : 30 }} />
       <span className="gradient-tile-title">{title}</span>
       {subtitle && <span className="gradient-tile-subtitle">{subtitle}</span>}
     </button>
@@ -253,7 +88,7 @@ export function ProgressRingTile({
   total,
   onTap,
 }: {
-  icon: IconComponent;
+  icon: TileIcon;
   color: number;
   title: string;
   subtitle: string;
@@ -266,7 +101,7 @@ export function ProgressRingTile({
   return (
     <button type="button" onClick={onTap} className="ring-tile">
       <span className="ring-tile-avatar" style={{ background: c }}>
-        <Icon fontSize="inherit" aria-hidden />
+        <Icon style={INHERIT_SIZE} />
       </span>
       <span className="ring-tile-text">
         <span className="ring-tile-title">{title}</span>
@@ -282,6 +117,8 @@ export function ProgressRingTile({
     </button>
   );
 }
+
+const INHERIT_SIZE: CSSProperties = { fontSize: 'inherit' };
 
 // The ring's circle: radius 20 and a stroke of 4 in a 44 box.
 const R = 20;

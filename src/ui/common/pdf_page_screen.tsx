@@ -19,6 +19,7 @@ import { downloadBytes } from '../../platform/http.ts';
 import { openPdf, type PdfDocument } from '../../platform/pdf.ts';
 import { useNavigation } from '../navigation.tsx';
 import { AppScreen, BarAction } from './app_screen.tsx';
+import { IconAction } from './icon_action.tsx';
 import { openLink } from './legal_source.tsx';
 import { Centered } from './states.tsx';
 import { Zoomable } from './zoomable.tsx';
@@ -167,25 +168,25 @@ function PageView({
           borderColor: 'divider',
         }}
       >
-        <BarAction
+        <IconAction
           title="Trang trước"
           sx={PAGE_BUTTON_SX}
           disabled={page < 2}
           onClick={() => embla?.scrollTo(page - 2)}
         >
           <ChevronLeft />
-        </BarAction>
+        </IconAction>
         <Typography variant="bodySmall" sx={{ flex: 1, textAlign: 'center' }}>
           {pageBarText(page, doc.pageCount)}
         </Typography>
-        <BarAction
+        <IconAction
           title="Trang sau"
           sx={PAGE_BUTTON_SX}
           disabled={page >= doc.pageCount}
           onClick={() => embla?.scrollTo(page)}
         >
           <ChevronRight />
-        </BarAction>
+        </IconAction>
       </Box>
     </>
   );

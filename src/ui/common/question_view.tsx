@@ -13,7 +13,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useAppScope } from '../../app_scope.tsx';
-import { BarAction } from './app_screen.tsx';
+import { IconAction } from './icon_action.tsx';
 import type { Question } from '../../data/models.ts';
 
 /** Green of a right answer (rows, badges, verdicts). */
@@ -258,23 +258,23 @@ export function PagerBar({
         borderTop: `1px solid ${t.palette.m3.outlineVariant}`,
       })}
     >
-      <BarAction
+      <IconAction
         title="Câu trước"
         sx={tonalButtonSx}
         disabled={pager.index < 1}
         onClick={() => pager.goTo(pager.index - 1, animate)}
       >
         <ChevronLeft />
-      </BarAction>
+      </IconAction>
       {children}
-      <BarAction
+      <IconAction
         title="Câu sau"
         sx={tonalButtonSx}
         disabled={pager.index >= count - 1}
         onClick={() => pager.goTo(pager.index + 1, animate)}
       >
         <ChevronRight />
-      </BarAction>
+      </IconAction>
     </Box>
   );
 }

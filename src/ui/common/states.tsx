@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-
-/** The centred progress indicator a screen shows until its content has arrived. */
-export function Loading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="Đang tải" />
-    </Box>
-  );
-}
 
 /** A column centred in the body: an empty state, an error, a download. */
 export function Centered({ children }: { children: ReactNode }) {

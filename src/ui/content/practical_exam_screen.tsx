@@ -12,9 +12,10 @@ import type { PracticalPart } from '../../data/content_models.ts';
 import { activeParts, examForClass, practicalPartKind } from '../../logic/practical_guide.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
-import { Loading, Placeholder, ReferenceNote } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder, ReferenceNote } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
-import { argb } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { CollapsibleCard } from './collapsible_card.tsx';
 import { useMoment } from './use_moment.ts';
 

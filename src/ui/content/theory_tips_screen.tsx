@@ -11,10 +11,11 @@ import type { Question } from '../../data/models.ts';
 import { chapterHeaderTitle, groupTipsByChapter, tipQuestions } from '../../logic/theory_tips.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle, chapterStyle } from '../common/category_style.tsx';
-import { Loading, Placeholder } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { CollapsibleCard } from './collapsible_card.tsx';
 
 const PracticeScreen = lazy(() =>

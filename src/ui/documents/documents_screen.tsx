@@ -36,12 +36,14 @@ import {
 } from '../common/category_style.tsx';
 import { formatMoney } from '../common/formats.ts';
 import { LegalRefBox } from '../common/legal_source.tsx';
-import { Loading, Placeholder, ReferenceNote } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder, ReferenceNote } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { CollapsibleCard } from '../content/collapsible_card.tsx';
 import { useMoment } from '../content/use_moment.ts';
 import { useNavigation, type Navigation } from '../navigation.tsx';
-import { argb, cardBackground, readableOn } from '../theme.ts';
+import { cardBackground, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 
 const PROCEDURE_STYLES: ReadonlyMap<string, CategoryStyle> = new Map([
   ['hoc', new CategoryStyle(School, 0xff1e88e5)],

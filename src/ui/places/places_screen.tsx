@@ -31,10 +31,12 @@ import { mapHost } from '../../platform/settings.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { openLink } from '../common/legal_source.tsx';
-import { Loading, Placeholder } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, cardBackground, composite, readableOn } from '../theme.ts';
+import { cardBackground, composite, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 
 /** One kind of office: its file, its tab and what an empty file shows. */
 export interface _PlaceKind {

@@ -33,7 +33,8 @@ import {
 import { formatMoney, _thousands } from '../common/formats.ts';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, labelOn, readableOn } from '../theme.ts';
+import { labelOn, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { ACCENT, _Section, cardColor, useScreenWidth, vehicleIcon } from './price_parts.tsx';
 
 const WebPageScreen = lazy(() =>

@@ -60,10 +60,12 @@ import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { formatMoney } from '../common/formats.ts';
 import { IconSprite, SpriteAvatar, SpriteIcon } from '../common/icon_sprite.tsx';
 import { RangeSlider } from '../common/range_slider.tsx';
-import { Loading, Placeholder } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, readableOn } from '../theme.ts';
+import { readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
 import { ACCENT, cardColor, vehicleIcon, vehicleIcons } from './price_parts.tsx';
 

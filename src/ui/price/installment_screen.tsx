@@ -10,7 +10,8 @@ import { installmentFigures, oneDecimal, type RollingPrice } from '../../logic/r
 import { roundHalfAwayFromZero } from '../../logic/money.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { formatMoney } from '../common/formats.ts';
-import { argb, readableOn } from '../theme.ts';
+import { readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { ACCENT, GREEN, _Section, cardColor } from './price_parts.tsx';
 
 const accent = argb(ACCENT);

@@ -40,10 +40,12 @@ import { AppScreen } from '../common/app_screen.tsx';
 import type { IconComponent } from '../common/category_style.tsx';
 import { formatMoney } from '../common/formats.ts';
 import { LegalRefBox } from '../common/legal_source.tsx';
-import { Loading, Placeholder } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
+import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, composite, labelOn, readableOn } from '../theme.ts';
+import { composite, labelOn, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
 import { ACCENT, GREEN, _Section, cardColor, useScreenWidth } from './price_parts.tsx';
 

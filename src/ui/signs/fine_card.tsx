@@ -20,7 +20,8 @@ import {
 import { formatMoney } from '../common/formats.ts';
 import { LegalRefBox } from '../common/legal_source.tsx';
 import { useNavigation } from '../navigation.tsx';
-import { argb, cardBackground, composite, readableOn } from '../theme.ts';
+import { cardBackground, composite, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { _tint } from './sign_marks.tsx';
 
 const POINTS_ORANGE = 0xffe65100;

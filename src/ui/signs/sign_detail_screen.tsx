@@ -16,7 +16,8 @@ import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { LegalRefBox } from '../common/legal_source.tsx';
 import { ReferenceNote } from '../common/states.tsx';
 import { useNavigation } from '../navigation.tsx';
-import { argb, composite, labelOn } from '../theme.ts';
+import { composite, labelOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { FineCard } from './fine_card.tsx';
 import {
   UPDATE_PURPLE,

@@ -16,7 +16,8 @@ import type { CalendarDate, RoadSign } from '../../data/content_models.ts';
 import { NEW_SIGNS_GROUP, hasUpdate, isNewSign } from '../../logic/sign_search.ts';
 import { BLUE_GREY, CategoryStyle } from '../common/category_style.tsx';
 import { _ddmmyyyy } from '../common/formats.ts';
-import { argb, cardBackground, labelOn, readableOn } from '../theme.ts';
+import { cardBackground, labelOn, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 
 /** Purple of everything that marks a sign changed under the new regulation. */
 export const UPDATE_PURPLE = 0xff7e57c2;

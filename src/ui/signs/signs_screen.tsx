@@ -46,10 +46,11 @@ import {
 } from '../../logic/sign_search.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
-import { Loading } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb, cardBackground, labelOn, readableOn } from '../theme.ts';
+import { cardBackground, labelOn, readableOn } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { SignDetailScreen } from './sign_detail_screen.tsx';
 import {
   UPDATE_PURPLE,

@@ -9,7 +9,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import type { ExamConfig } from '../../data/models.ts';
 import { CategoryAvatar, licenseClassStyle } from '../common/category_style.tsx';
 import type { Navigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb } from '../argb.ts';
 
 /**
  * The class picker: one row per structure, in file order. Completes with the tapped row's

@@ -25,10 +25,10 @@ import {
   TileGrid,
   type GradientTileProps,
 } from '../common/menu_tiles.tsx';
-import { Loading } from '../common/states.tsx';
+import { Loading } from '../common/loading.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { argb } from '../theme.ts';
+import { argb } from '../argb.ts';
 import { pickClass } from './class_picker_sheet.tsx';
 import { hubLinks } from './hub_links.tsx';
 import { lazyScreen } from '../common/lazy_screen.ts';
