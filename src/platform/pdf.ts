@@ -1,5 +1,11 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// The build for older engines: a phone's web view may lag years behind the current browsers
+// the plain build is made for.
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -12,8 +18,7 @@ export interface PdfDocument {
 }
 
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
-  // No eval: the app's content security policy forbids it.
-  const task = getDocument({ data: bytes, isEvalSupported: false });
+  const task = getDocument({ data: bytes });
   let doc: PDFDocumentProxy;
   try {
     doc = await task.promise;
@@ -44,7 +49,8 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
       return blob;
     },
     destroy() {
-      void doc.destroy();
+      // Ends the document and its worker.
+      void task.destroy();
     },
   };
 }
