@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { assetManifest } from './tools/asset_manifest_plugin.ts';
 import { cspPlugin, STYLE_NONCE } from './tools/csp_plugin.ts';
 import { plainIconsPlugin } from './tools/plain_icons_plugin.ts';
+import { fontPreload } from './tools/font_preload_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,6 +18,13 @@ export default defineConfig({
     react(),
     assetManifest(),
     cspPlugin(),
+    // The home screen's text: regular and bold (its tile titles), Latin and Vietnamese letters.
+    fontPreload([
+      'roboto-latin-400-normal',
+      'roboto-vietnamese-400-normal',
+      'roboto-latin-700-normal',
+      'roboto-vietnamese-700-normal',
+    ]),
     VitePWA({
       // A new version waits until the user reloads, never swapping code under an open exam.
       registerType: 'prompt',
