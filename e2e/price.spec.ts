@@ -8,6 +8,7 @@ import {
 } from '../src/logic/rolling_price.ts';
 import { CarFilter, _presets, searchCars } from '../src/logic/car_search.ts';
 import { formatMoney } from '../src/ui/common/formats.ts';
+import { topScreen } from './fixtures/screen_walk.ts';
 
 // The journeys run on the shipped content; the expected figures come from the same files.
 const items = (file: string) =>
@@ -53,9 +54,6 @@ async function openPriceScreen(page: Page) {
   await page.getByRole('button', { name: /Giá lăn bánh/ }).click();
   await expect(page.getByRole('heading', { name: 'Giá lăn bánh' })).toBeVisible();
 }
-
-/** The screen on top; the ones below stay mounted, hidden. */
-const top = (page: Page) => page.locator('main').last();
 
 const picker = (page: Page, label: string) =>
   page.getByRole('combobox', { name: new RegExp('^' + label) });
@@ -140,7 +138,9 @@ test('finds "cx5", opens it, and brings it back to the price screen', async ({ p
     .click();
 
   await expect(page.getByRole('banner').getByRole('heading', { name: 'Mazda CX-5' })).toBeVisible();
-  await expect(top(page).getByText(formatMoney(cx5.listedPrice), { exact: true })).toBeVisible();
+  await expect(
+    topScreen(page).getByText(formatMoney(cx5.listedPrice), { exact: true }),
+  ).toBeVisible();
   await shoot(page, 'car-detail');
   await page.getByRole('button', { name: 'Tính giá lăn bánh' }).click();
 
@@ -148,8 +148,8 @@ test('finds "cx5", opens it, and brings it back to the price screen', async ({ p
   await expect(picker(page, 'Hãng xe')).toHaveText('Mazda');
   await expect(picker(page, 'Dòng xe')).toHaveText('CX-5');
   const price = computeRollingPrice(cx5, fees, province);
-  await expect(top(page).getByText(cx5.fullName, { exact: true })).toBeVisible();
-  await expect(top(page).getByText(formatMoney(price.total), { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText(cx5.fullName, { exact: true })).toBeVisible();
+  await expect(topScreen(page).getByText(formatMoney(price.total), { exact: true })).toBeVisible();
 
   // Both screens left the browser history: back now goes home.
   await page.goBack();
@@ -201,7 +201,7 @@ test('compares three cars and refuses a fourth', async ({ page }) => {
   }
   await page.screenshot({ path: 'test-results/screens/compare.png' });
   // The table scrolls sideways under its label column.
-  await top(page)
+  await topScreen(page)
     .locator('table')
     .locator('..')
     .evaluate((el) => el.scrollTo(el.scrollWidth, 0));
@@ -234,7 +234,7 @@ test('shows the instalment figures of the chosen car', async ({ page }) => {
       ['Tổng tiền lãi', f.schedule.totalInterest],
       ['Nếu trả đều mỗi tháng', f.equal],
     ] as const) {
-      const row = top(page).getByText(label, { exact: true }).locator('..');
+      const row = topScreen(page).getByText(label, { exact: true }).locator('..');
       await expect(row).toContainText(formatMoney(amount));
     }
   };

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { topScreen } from './fixtures/screen_walk.ts';
 
 export const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
 
 /** Screenshots of the top screen's body, scrolled a page at a time, at most `pages` of them. */
 export async function shot(page: Page, name: string, pages = 1) {
-  const body = page.locator('main').last();
+  const body = topScreen(page);
   const { height, view } = await body.evaluate((m) => ({
     height: m.scrollHeight,
     view: m.clientHeight,

@@ -2,6 +2,7 @@ import {
   Activity,
   createContext,
   lazy,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -113,6 +114,15 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
 
   useEffect(() => whenIdle(muiScope.preload), []);
 
+  // A prepared screen is drawn hidden, at low priority; once the app is idle again it is also
+  // laid out, still invisible and inert, so its push only has to show it.
+  const [laidOut, setLaidOut] = useState<number>();
+  const preparedId = prepared?.id;
+  useEffect(() => {
+    if (preparedId === undefined) return;
+    return whenIdle(() => setLaidOut(preparedId));
+  }, [preparedId]);
+
   // A dialog never outlives the screen that opened it.
   useEffect(() => {
     for (const o of overlaysRef.current) if (!stack.isShown(o.owner)) o.close(undefined);
@@ -128,16 +138,17 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
       <OverlayContext.Provider value={overlayApi}>
         <SnackbarContext.Provider value={showSnackbar}>
           <div className="screen-stack">
-            {/* One list, so a prepared screen keeps its layer when it is pushed; it comes first,
-                so that the last screen in the page is always the one on top. */}
-            {[...(prepared ? [prepared] : []), ...entries].map((layer, i, all) => {
+            {/* One list, so a prepared screen keeps its layer when it is pushed. It comes last,
+                where its push puts it: moving a drawn screen in the page would lay it out anew.
+                Hidden and inert, it covers nothing. */}
+            {[...entries, ...(prepared ? [prepared] : [])].map((layer, i) => {
               const shown = layer !== prepared;
               return (
                 <ScreenLayer
                   key={layer.id}
                   id={layer.id}
-                  shown={shown}
-                  top={shown && i === all.length - 1}
+                  drawn={shown || layer.id === laidOut}
+                  top={i === entries.length - 1}
                   // Every screen but the root slides in when it is shown.
                   root={layer.id === 0}
                 >
@@ -173,32 +184,44 @@ export function Navigator({ root, children }: { root: ReactNode; children?: Reac
 }
 
 /**
- * One layer of the stack. A prepared screen is drawn hidden, at low priority and without its
- * effects; when its push comes, the same layer is shown, so it opens without being drawn.
+ * One layer of the stack. Until `drawn`, a prepared screen is rendered hidden, at low priority
+ * and without its effects; when its push comes, the same layer is shown, so it opens without
+ * being drawn.
  */
 function ScreenLayer({
   id,
-  shown,
+  drawn,
   top,
   root,
   children,
 }: {
   id: number;
-  shown: boolean;
+  drawn: boolean;
   top: boolean;
   root: boolean;
   children: ReactNode;
 }) {
   return (
     <ScreenIdContext.Provider value={id}>
-      <Activity mode={shown ? 'visible' : 'hidden'}>
+      <Activity mode={drawn ? 'visible' : 'hidden'}>
         <ScreenFrame top={top} animate={!root}>
-          {root ? children : <Themed>{children}</Themed>}
+          <LayerContent root={root}>{children}</LayerContent>
         </ScreenFrame>
       </Activity>
     </ScreenIdContext.Provider>
   );
 }
+
+/** A layer's screen; not drawn again when only the layer's place in the stack changes. */
+const LayerContent = memo(function LayerContent({
+  root,
+  children,
+}: {
+  root: boolean;
+  children: ReactNode;
+}) {
+  return root ? children : <Themed>{children}</Themed>;
+});
 
 /**
  * Every screen: filled with the surface colour and kept clear of the system's bottom inset
