@@ -236,9 +236,9 @@ function ScreenFrame({
   animate: boolean;
   children: ReactNode;
 }) {
-  const look = ['screen-frame', top ? '' : 'below', animate && top ? 'slides-in' : ''];
+  const look = ['screen-frame', !top && 'below', animate && top && 'slides-in'];
   return (
-    <div inert={!top} aria-hidden={!top} className={look.join(' ').trim()}>
+    <div inert={!top} aria-hidden={!top} className={look.filter(Boolean).join(' ')}>
       {/* Screens load their code on first use. */}
       <Suspense fallback={<Loading />}>{children}</Suspense>
     </div>
