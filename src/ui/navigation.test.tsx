@@ -74,6 +74,32 @@ describe('Navigator', () => {
     expect(mounts).toBe(2);
   });
 
+  it('shows a prepared screen where it was drawn, without moving it in the page', async () => {
+    mounts = 0;
+    const { container } = render(
+      <ThemeProvider theme={theme}>
+        <Navigator root={<Preparing />} />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Chuẩn bị' }));
+    await waitFor(() => expect(mounts).toBe(1));
+    const stack = container.querySelector('.screen-stack')!;
+    const drawn = stack.lastElementChild!;
+    const moves: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) moves.push(...r.removedNodes);
+    });
+    observer.observe(stack, { childList: true });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Vào' }));
+    expect(await screen.findByRole('button', { name: 'Trung tâm học' })).toBeVisible();
+    observer.disconnect();
+    // Taking an element out of the page and back makes the browser lay it out anew.
+    expect(moves).toEqual([]);
+    expect(stack.lastElementChild).toBe(drawn);
+    expect(drawn).not.toHaveAttribute('inert');
+  });
+
   it('adds a history entry per push and pops on the browser back button', async () => {
     const results: unknown[] = [];
     render(
