@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack?plain';
 import { Tooltip } from './lazy_tooltip.tsx';
 import { useNavigation } from '../navigation.tsx';
 import './app_screen.css';
+import './veil.css';
 
 // Plain elements under fixed classes: the first screen is drawn before the component library's
 // styling has loaded, and every screen opens without restyling its bar.
@@ -63,7 +64,7 @@ export function BarAction({
   const button = (
     <button
       type="button"
-      className={start ? 'bar-action at-start' : 'bar-action'}
+      className={start ? 'bar-action veil at-start' : 'bar-action veil'}
       aria-label={title}
       onClick={onClick}
       disabled={disabled}

@@ -1,6 +1,7 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { argb } from '../argb.ts';
 import './menu_tiles.css';
+import './veil.css';
 
 /** A tile's icon: a Material icon, or a plain one where no styling may load yet. */
 export type TileIcon = ComponentType<{ className?: string; style?: CSSProperties }>;
@@ -32,7 +33,7 @@ export function GradientTile({
     '--tile-to': argb(colors[1]),
   } as CSSProperties;
   return (
-    <button type="button" onClick={onTap} className="gradient-tile" style={look}>
+    <button type="button" onClick={onTap} className="gradient-tile veil" style={look}>
       {badge !== undefined && badge > 0 && (
         <span className="gradient-tile-badge" aria-label={`${badge} câu`}>
           {badge}
@@ -99,7 +100,7 @@ export function ProgressRingTile({
   const c = argb(color);
   const value = total > 0 ? Math.min(100, (done / total) * 100) : 0;
   return (
-    <button type="button" onClick={onTap} className="ring-tile">
+    <button type="button" onClick={onTap} className="ring-tile veil">
       <span className="ring-tile-avatar" style={{ background: c }}>
         <Icon style={INHERIT_SIZE} />
       </span>
