@@ -638,7 +638,9 @@ function SearchBody({
   const [head, setHead] = useState<HTMLDivElement | null>(null);
   const top = useMemo(() => priceScaleTop(cars), [cars]);
   const results = useMemo(() => searchCars(cars, filter), [cars, filter]);
-  const shown = useMemo(() => results.slice(0, MAX_CARDS), [results]);
+  // A step of the price slider often leaves the first cards as they were: the list keeps its
+  // identity then, and the cards are not drawn again.
+  const shown = useSteadyList(useMemo(() => results.slice(0, MAX_CARDS), [results]));
 
   // Names are folded on the first query; do it now rather than on the first keystroke.
   useEffect(() => {
@@ -706,6 +708,18 @@ function SearchBody({
       )}
     </div>
   );
+}
+
+/** `list`, or the list it replaces when that holds the same items in the same order. */
+function useSteadyList<T>(list: readonly T[]): readonly T[] {
+  const [steady, setSteady] = useState(list);
+  if (steady === list || sameItems(steady, list)) return steady;
+  setSteady(list);
+  return list;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
 function toggled(set: ReadonlySet<string>, code: string): Set<string> {
