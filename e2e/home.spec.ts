@@ -26,3 +26,19 @@ test('home screen, about screen, and back with the browser', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'Giới thiệu & điều khoản' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Giới thiệu & điều khoản' })).toBeHidden();
 });
+
+test('a screen whose code cannot be fetched says so; home and the other screens stay usable', async ({
+  page,
+}) => {
+  // As on a first visit that loses the network before the app was stored for offline use.
+  await page.route('**/static/signs_screen-*.js', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('button', { name: /Biển báo/ }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    /Không mở được màn hình này\. Kiểm tra kết nối mạng rồi tải lại ứng dụng\./,
+  );
+  await page.screenshot({ path: 'test-results/screens/screen-failure.png' });
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await page.getByRole('button', { name: /Hồ sơ & giấy tờ/ }).click();
+  await expect(page.getByRole('heading', { name: /Hồ sơ/ })).toBeVisible();
+});

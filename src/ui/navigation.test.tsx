@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { lazy, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useBackHandler, useNavigation, Navigator } from './navigation.tsx';
@@ -98,6 +98,31 @@ describe('Navigator', () => {
     expect(moves).toEqual([]);
     expect(stack.lastElementChild).toBe(drawn);
     expect(drawn).not.toHaveAttribute('inert');
+  });
+
+  it('shows a screen whose code does not arrive as a failure, and the app stays usable', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Unreachable = lazy(() =>
+      Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    function Root() {
+      const nav = useNavigation();
+      return <button onClick={() => void nav.push(<Unreachable />)}>Biển báo</button>;
+    }
+    render(
+      <ThemeProvider theme={theme}>
+        <Navigator root={<Root />} />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Biển báo' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Không mở được màn hình này. Kiểm tra kết nối mạng rồi tải lại ứng dụng.',
+    );
+    expect(screen.getByRole('button', { name: 'Tải lại' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Biển báo' })).toBeVisible();
+    quiet.mockRestore();
   });
 
   it('adds a history entry per push and pops on the browser back button', async () => {

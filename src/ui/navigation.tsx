@@ -18,6 +18,7 @@ import { setBackRequester } from '../platform/back_button.ts';
 import { lazyScreen } from './common/lazy_screen.ts';
 import { Loading } from './common/loading.tsx';
 import { whenIdle } from './common/when_idle.ts';
+import { ScreenBoundary } from './screen_failure.tsx';
 import type { SnackbarOptions } from './snack_bar.tsx';
 import './navigation.css';
 
@@ -236,11 +237,14 @@ function ScreenFrame({
   animate: boolean;
   children: ReactNode;
 }) {
+  const nav = useNavigation();
   const look = ['screen-frame', !top && 'below', animate && top && 'slides-in'];
   return (
     <div inert={!top} aria-hidden={!top} className={look.filter(Boolean).join(' ')}>
-      {/* Screens load their code on first use. */}
-      <Suspense fallback={<Loading />}>{children}</Suspense>
+      <ScreenBoundary onBack={nav.isRoot ? undefined : nav.back}>
+        {/* Screens load their code on first use. */}
+        <Suspense fallback={<Loading />}>{children}</Suspense>
+      </ScreenBoundary>
     </div>
   );
 }
