@@ -147,6 +147,10 @@ test('a sign with fines of its own: marked in the list, car rules first in the d
   await card(page, 'P.102').click();
   await expect(page.getByRole('heading', { name: 'P.102', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Cấm đi ngược chiều' })).toBeVisible();
+  // The top bar takes the colour of the sign's group (prohibition red), with white text.
+  const bar = page.locator('header').filter({ visible: true }).last();
+  await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
   await shot(page, 'sign_detail_top');
 
   await scrollTo(page.getByText('Vi phạm bị phạt'));

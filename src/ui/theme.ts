@@ -3,7 +3,6 @@ import type { M3Roles } from './m3_scheme_source.ts';
 import schemes from './generated/m3_schemes.json';
 import { argb } from './argb.ts';
 
-export const SEED = 0xff7e57c2;
 export type { M3Roles };
 
 declare module '@mui/material/styles' {
@@ -146,7 +145,6 @@ const THEME_TRANSITION = '200ms ease';
 
 export function buildTheme(dark: boolean): Theme {
   const m3 = m3Roles(dark);
-  const topBar = dark ? argb(0xff5e35b1) : argb(SEED);
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
@@ -180,10 +178,6 @@ export function buildTheme(dark: boolean): Theme {
             labelSmall: 'span',
           },
         },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, position: 'sticky', color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: topBar, color: '#ffffff' } },
       },
       MuiTabs: dark
         ? {}

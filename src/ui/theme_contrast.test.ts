@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getContrastRatio } from '@mui/material/styles';
 import { buildTheme, composite, labelOn, m3Roles, readableOn, type M3Roles } from './theme.ts';
@@ -30,6 +31,12 @@ const TEXT_ON: [keyof M3Roles, keyof M3Roles][] = [
   ]),
 ];
 
+// The top bar's colours as the page's style sheet gives them: the dark scheme changes the fill.
+const baseline = readFileSync(new URL('./baseline.css', import.meta.url), 'utf8');
+const darkBlock = baseline.slice(baseline.indexOf('@media (prefers-color-scheme: dark)'));
+const cssValue = (css: string, name: string) =>
+  new RegExp(`--${name}: (#[0-9a-f]{6});`).exec(css)![1];
+
 describe.each([
   ['light', false],
   ['dark', true],
@@ -42,9 +49,9 @@ describe.each([
 
   it('top-bar titles and tab labels read at 4.5:1 or more', () => {
     const theme = buildTheme(dark);
-    const root = theme.components?.MuiAppBar?.styleOverrides?.root as Record<string, string>;
-    const bar = root.backgroundColor;
-    expect(getContrastRatio(root.color, bar)).toBeGreaterThanOrEqual(4.5);
+    const bar = cssValue(dark ? darkBlock : baseline, 'top-bar');
+    expect(bar).toBe(dark ? '#5e35b1' : '#7e57c2');
+    expect(getContrastRatio(cssValue(baseline, 'on-top-bar'), bar)).toBeGreaterThanOrEqual(4.5);
     const tab = (theme.components?.MuiTab?.styleOverrides?.root ?? {}) as Record<string, unknown>;
     const unselected = (tab.color as string | undefined) ?? theme.palette.text.secondary;
     const selected =

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack?plain';
 import { Tooltip } from './lazy_tooltip.tsx';
 import { useNavigation } from '../navigation.tsx';
@@ -8,6 +8,12 @@ import './veil.css';
 // Plain elements under fixed classes: the first screen is drawn before the component library's
 // styling has loaded, and every screen opens without restyling its bar.
 
+/** A top bar's own colours, instead of the app's. */
+export interface BarColors {
+  readonly fill: string;
+  readonly text: string;
+}
+
 /**
  * A screen with its top bar: a back button on every screen but the root, the title on one
  * line, actions at the end and an optional row under the bar (tabs, a progress bar).
@@ -16,20 +22,23 @@ export function AppScreen({
   title,
   actions,
   below,
+  bar,
   children,
   scroll = true,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   below?: ReactNode;
+  bar?: BarColors;
   children: ReactNode;
   /** False when the body lays itself out over the full height (pagers, tabs). */
   scroll?: boolean;
 }) {
   const nav = useNavigation();
+  const colors = bar && ({ '--top-bar': bar.fill, '--on-top-bar': bar.text } as CSSProperties);
   return (
     <>
-      <header className="app-bar">
+      <header className="app-bar" style={colors}>
         <div className="app-bar-row">
           {!nav.isRoot && (
             <BarAction title="Quay lại" onClick={nav.back} start>

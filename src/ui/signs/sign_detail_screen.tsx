@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import Payments from '@mui/icons-material/Payments';
 import { useAppScope } from '../../app_scope.tsx';
@@ -49,23 +49,6 @@ const FINES_NOTE =
 const FINE_RED = 0xffe53935;
 const PAYMENTS = new CategoryStyle(Payments, FINE_RED);
 
-/** The top bar in the sign's group colour; white text where it reads, near black on yellow. */
-function useGroupBarTheme(color: number): (outer: Theme) => Theme {
-  return useMemo(
-    () => (outer: Theme) => ({
-      ...outer,
-      components: {
-        ...outer.components,
-        MuiAppBar: {
-          ...outer.components?.MuiAppBar,
-          styleOverrides: { root: { backgroundColor: argb(color), color: labelOn(argb(color)) } },
-        },
-      },
-    }),
-    [color],
-  );
-}
-
 /** One sign in full: picture, change, meaning, variants, basis and, when asked, its fines. */
 export function SignDetailScreen({
   sign,
@@ -78,67 +61,69 @@ export function SignDetailScreen({
 }) {
   const nav = useNavigation();
   const style = signStyle(sign);
-  const barTheme = useGroupBarTheme(style.color);
+  // The top bar in the sign's group colour: white text where it reads, near black on yellow.
+  const bar = useMemo(() => {
+    const fill = argb(style.color);
+    return { fill, text: labelOn(fill) };
+  }, [style.color]);
   const source = useMemo(() => signRegulationSource(), []);
 
   return (
-    <ThemeProvider theme={barTheme}>
-      <AppScreen title={sign.code}>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <AppScreen title={sign.code} bar={bar}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{
+            width: 'min(55vw, 220px)',
+            aspectRatio: '1',
+            mx: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <_SignImage sign={sign} alt={sign.name} />
+        </Box>
+
+        <Box sx={{ textAlign: 'center' }}>
+          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 600 }}>
+            {sign.name}
+          </Typography>
           <Box
             sx={{
-              width: 'min(55vw, 220px)',
-              aspectRatio: '1',
-              mx: 'auto',
+              mt: 0.75,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              gap: 1,
             }}
           >
-            <_SignImage sign={sign} alt={sign.name} />
-          </Box>
-
-          <Box sx={{ textAlign: 'center' }}>
-            <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 600 }}>
-              {sign.name}
+            <CategoryAvatar style={style} size={10} />
+            <Typography variant="bodySmall" color="text.secondary">
+              {sign.code + ' · ' + signGroupLabel(sign.group)}
             </Typography>
-            <Box
-              sx={{
-                mt: 0.75,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 1,
-              }}
-            >
-              <CategoryAvatar style={style} size={10} />
-              <Typography variant="bodySmall" color="text.secondary">
-                {sign.code + ' · ' + signGroupLabel(sign.group)}
-              </Typography>
-            </Box>
           </Box>
-
-          {hasUpdate(sign) && <UpdatePanel sign={sign} />}
-
-          <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <CategoryAvatar style={new CategoryStyle(Lightbulb, style.color)} size={16} />
-              <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
-                Ý nghĩa
-              </Typography>
-            </Box>
-            <Typography variant="bodyMedium">{sign.meaning}</Typography>
-            {sign.variantImages.length > 0 && <Variants sign={sign} />}
-            {sign.notes !== undefined && (
-              <Typography variant="bodySmall">{'Ghi chú: ' + sign.notes}</Typography>
-            )}
-            <LegalRefBox legalRef={sign.legalRef ?? SIGN_REGULATION} sources={[source]} nav={nav} />
-          </Card>
-
-          {showFines && <FinesSection fines={fines} />}
         </Box>
-      </AppScreen>
-    </ThemeProvider>
+
+        {hasUpdate(sign) && <UpdatePanel sign={sign} />}
+
+        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <CategoryAvatar style={new CategoryStyle(Lightbulb, style.color)} size={16} />
+            <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
+              Ý nghĩa
+            </Typography>
+          </Box>
+          <Typography variant="bodyMedium">{sign.meaning}</Typography>
+          {sign.variantImages.length > 0 && <Variants sign={sign} />}
+          {sign.notes !== undefined && (
+            <Typography variant="bodySmall">{'Ghi chú: ' + sign.notes}</Typography>
+          )}
+          <LegalRefBox legalRef={sign.legalRef ?? SIGN_REGULATION} sources={[source]} nav={nav} />
+        </Card>
+
+        {showFines && <FinesSection fines={fines} />}
+      </Box>
+    </AppScreen>
   );
 }
 
