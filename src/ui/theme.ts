@@ -140,9 +140,6 @@ const withFont = Object.fromEntries(
   Object.entries(typeScale).map(([k, v]) => [k, { fontFamily: FONT, ...v }]),
 ) as unknown as typeof typeScale;
 
-// As the page's own transition in baseline.css.
-const THEME_TRANSITION = '200ms ease';
-
 export function buildTheme(dark: boolean): Theme {
   const m3 = m3Roles(dark);
   return createTheme({
@@ -214,7 +211,8 @@ export function buildTheme(dark: boolean): Theme {
           root: {
             backgroundColor: dark ? m3.surfaceContainer : '#ffffff',
             border: `1px solid ${m3.outlineVariant}`,
-            transition: `background-color ${THEME_TRANSITION}`,
+            // The page's own scheme transition (baseline.css).
+            transition: 'background-color var(--theme-transition)',
           },
         },
       },

@@ -33,9 +33,9 @@ import {
 import { formatMoney, _thousands } from '../common/formats.ts';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { labelOn, readableOn } from '../theme.ts';
+import { labelOn, readableOn, cardBackground } from '../theme.ts';
 import { argb } from '../argb.ts';
-import { ACCENT, _Section, cardColor, useScreenWidth, vehicleIcon } from './price_parts.tsx';
+import { ACCENT, _Section, useScreenWidth, vehicleIcon } from './price_parts.tsx';
 
 const WebPageScreen = lazy(() =>
   import('../common/web_page_screen.tsx').then((m) => ({ default: m.WebPageScreen })),
@@ -230,7 +230,7 @@ export function CarDetailScreen({
 
   return (
     <AppScreen title={`${car.brand} ${car.model}`}>
-      <Box sx={{ bgcolor: cardColor, display: 'flex', justifyContent: 'center', py: 2 }}>
+      <Box sx={{ bgcolor: cardBackground, display: 'flex', justifyContent: 'center', py: 2 }}>
         <CarImage car={car} width={Math.round(0.85 * Math.min(screenWidth, 600))} />
       </Box>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

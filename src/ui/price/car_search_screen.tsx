@@ -64,10 +64,10 @@ import { Loading } from '../common/loading.tsx';
 import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { readableOn } from '../theme.ts';
+import { readableOn, cardBackground } from '../theme.ts';
 import { argb } from '../argb.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
-import { ACCENT, cardColor, vehicleIcon, vehicleIcons } from './price_parts.tsx';
+import { ACCENT, vehicleIcon, vehicleIcons } from './price_parts.tsx';
 
 const accent = argb(ACCENT);
 /** Cards shown at most; the rest waits for a narrower filter. */
@@ -107,7 +107,7 @@ const SearchStyles = memo(function SearchStyles() {
           font: 'inherit',
           cursor: 'pointer',
           color: t.palette.text.primary,
-          background: cardColor(t),
+          background: cardBackground(t),
           border: `1px solid ${t.palette.m3.outlineVariant}`,
           borderRadius: 12,
           WebkitTapHighlightColor: 'transparent',
@@ -120,7 +120,7 @@ const SearchStyles = memo(function SearchStyles() {
         '.car-card-price': {
           ...t.typography.bodyMedium,
           fontWeight: 700,
-          color: readableOn(accent, cardColor(t)),
+          color: readableOn(accent, cardBackground(t)),
         },
         '.car-card-tags': {
           display: 'flex',
@@ -182,7 +182,7 @@ export const _CarCard = memo(function CarCard({
   car: CarModel;
   onTap: (car: CarModel) => void;
 }) {
-  const card = cardColor(useTheme());
+  const card = cardBackground(useTheme());
   return (
     <button type="button" className="car-card" onClick={() => onTap(car)}>
       <CarImage car={car} width={84} badge={SpriteAvatar} />

@@ -10,9 +10,9 @@ import { installmentFigures, oneDecimal, type RollingPrice } from '../../logic/r
 import { roundHalfAwayFromZero } from '../../logic/money.ts';
 import { AppScreen } from '../common/app_screen.tsx';
 import { formatMoney } from '../common/formats.ts';
-import { readableOn } from '../theme.ts';
+import { readableOn, cardBackground } from '../theme.ts';
 import { argb } from '../argb.ts';
-import { ACCENT, GREEN, _Section, cardColor } from './price_parts.tsx';
+import { ACCENT, GREEN, _Section } from './price_parts.tsx';
 
 const accent = argb(ACCENT);
 const whole = (x: number) => String(roundHalfAwayFromZero(x) + 0);
@@ -95,7 +95,7 @@ export function InstallmentScreen({ price }: { price: RollingPrice }) {
   const [years, setYears] = useState(5);
   const [rate, setRate] = useState(9);
   const f = installmentFigures(price, loanPercent, years, rate);
-  const card = cardColor(useTheme());
+  const card = cardBackground(useTheme());
 
   return (
     <AppScreen title="Tính trả góp">

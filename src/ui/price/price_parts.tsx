@@ -2,7 +2,6 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import AirlineSeatReclineNormal from '@mui/icons-material/AirlineSeatReclineNormal';
 import AirportShuttle from '@mui/icons-material/AirportShuttle';
 import BatteryChargingFull from '@mui/icons-material/BatteryChargingFull';
@@ -50,10 +49,6 @@ const ICONS: Record<string, IconComponent> = {
   location_city: LocationCity,
   terrain: Terrain,
 };
-
-/** The colour of a card's face: white, or the dark theme's container. */
-export const cardColor = (t: Theme) =>
-  t.palette.mode === 'dark' ? t.palette.m3.surfaceContainer : '#ffffff';
 
 /** Every icon `vehicleIcon` can give. */
 export const vehicleIcons: readonly IconComponent[] = Object.freeze([

@@ -44,10 +44,10 @@ import { Loading } from '../common/loading.tsx';
 import { Placeholder } from '../common/states.tsx';
 import { useAsync } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
-import { composite, labelOn, readableOn } from '../theme.ts';
+import { composite, labelOn, readableOn, cardBackground } from '../theme.ts';
 import { argb } from '../argb.ts';
 import { CarDetailScreen, CarImage } from './car_detail_screen.tsx';
-import { ACCENT, GREEN, _Section, cardColor, useScreenWidth } from './price_parts.tsx';
+import { ACCENT, GREEN, _Section, useScreenWidth } from './price_parts.tsx';
 
 const CarSearchScreen = lazy(() =>
   import('./car_search_screen.tsx').then((m) => ({ default: m.CarSearchScreen })),
@@ -190,7 +190,7 @@ function ResultCard({ price }: { price: RollingPrice }) {
             variant="bodyLarge"
             sx={{
               fontWeight: 700,
-              color: (t) => readableOn(accent, cardColor(t)),
+              color: (t) => readableOn(accent, cardBackground(t)),
               whiteSpace: 'nowrap',
             }}
           >
@@ -411,9 +411,9 @@ export function CompareScreen({
     position: 'sticky',
     left: 0,
     zIndex: 1,
-    bgcolor: cardColor,
+    bgcolor: cardBackground,
     // Covers the sliver a fractional scroll offset leaves at the card's edge.
-    boxShadow: (t: Theme) => `-4px 0 0 0 ${cardColor(t)}`,
+    boxShadow: (t: Theme) => `-4px 0 0 0 ${cardBackground(t)}`,
     minWidth: 120,
     maxWidth: 140,
   } as const;
@@ -517,7 +517,10 @@ export function CompareScreen({
                           color: (t) =>
                             r.total === low
                               ? argb(GREEN)
-                              : readableOn(accent, composite(alpha(accent, 0.1), cardColor(t))),
+                              : readableOn(
+                                  accent,
+                                  composite(alpha(accent, 0.1), cardBackground(t)),
+                                ),
                         }}
                       >
                         {formatMoney(r.total)}
