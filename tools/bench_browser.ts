@@ -91,18 +91,30 @@ async function measureAll(browser: Browser, targets: [Who, Target][]) {
     if (only && !only.includes(journey.name)) continue;
     const t0 = Date.now();
     const runs = journey.once ? 1 : RUNS;
-    try {
-      for (let i = 0; i < runs; i++) {
-        for (let k = 0; k < targets.length; k++) {
-          const [who, target] = targets[(i + k) % targets.length];
+    // An earlier build may lack what a journey uses: it then has no figure, and misses nothing.
+    const skipped = new Set<Who>();
+    let broke = false;
+    for (let i = 0; i < runs && !broke; i++) {
+      for (let k = 0; k < targets.length && !broke; k++) {
+        const [who, target] = targets[(i + k) % targets.length];
+        if (skipped.has(who)) continue;
+        try {
           add(samples[who], await journey.measure(browser, target));
+        } catch (e) {
+          const message = (e as Error).message.split('\n')[0];
+          console.error(`${journey.name} (${who}): ${message}`);
+          if (who === 'before') {
+            skipped.add(who);
+          } else {
+            // A journey that breaks is a missed budget, not the end of the table.
+            failed.push(journey.name);
+            broke = true;
+          }
         }
       }
+    }
+    if (!broke) {
       console.error(`${journey.name}: measured in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
-    } catch (e) {
-      // A journey that breaks is a missed budget, not the end of the table.
-      console.error(`${journey.name}: ${(e as Error).message}`);
-      failed.push(journey.name);
     }
   }
   return { samples, failed };
@@ -141,7 +153,8 @@ async function main() {
     .map((f) => ({
       ...f,
       app: median(samples.app[f.label]),
-      before: BEFORE ? median(samples.before[f.label] ?? []) : undefined,
+      // Left blank where the earlier build could not run the journey.
+      before: samples.before[f.label]?.length ? median(samples.before[f.label]) : undefined,
       bare: samples.bare[f.label] ? median(samples.bare[f.label]) : undefined,
     }));
   for (const name of failed) {

@@ -110,14 +110,17 @@ const start: Journey = {
     await watchStart(page, 'Biển báo');
     const samples: Samples = {};
     // First visit: empty caches. Next start: the browser's caches filled; it also compiles the
-    // code for its cache then, once. Later starts: as an installed app starts every time.
+    // code for its cache then, once. Later starts: as an installed app starts every time; the
+    // commonest start, so each run takes several.
     for (const kind of START_KINDS) {
-      // From a blank page: a start does not pay for tearing down the page before it.
-      await page.goto('about:blank');
-      await page.goto(base + (bare ? BARE_PATH : '/'), { waitUntil: 'commit' });
-      const t = await startTimes(page);
-      samples[`home drawn, ${kind}`] = [t.drawn];
-      samples[`home wired to taps, ${kind}`] = [t.live];
+      for (let n = kind === 'later starts' ? 3 : 1; n > 0; n--) {
+        // From a blank page: a start does not pay for tearing down the page before it.
+        await page.goto('about:blank');
+        await page.goto(base + (bare ? BARE_PATH : '/'), { waitUntil: 'commit' });
+        const t = await startTimes(page);
+        (samples[`home drawn, ${kind}`] ??= []).push(t.drawn);
+        (samples[`home wired to taps, ${kind}`] ??= []).push(t.live);
+      }
     }
     await page.context().close();
     return samples;

@@ -1,10 +1,10 @@
 // The bench's web server: a build served as a static host serves it in production (code and
 // styles under static/ carry a hash in their names and are cached for good; pages and content
 // are asked again each time), and the bare page beside it, served the same way as index.html.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { BARE_PAGE, BARE_PATH } from './bare_page.ts';
+import { BARE_PATH, barePage, homeFirstPaint } from './bare_page.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,11 +24,13 @@ const cacheFor = (path: string) =>
 
 /** Serves `dir` and the bare page on 127.0.0.1:`port`. */
 export function serveStatic(dir: string, port: number): Promise<Server> {
+  // Made on first request: a build from before the prerendered home is only measured as itself.
+  let bare: string | undefined;
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === BARE_PATH) {
       res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
-      res.end(BARE_PAGE);
+      res.end((bare ??= barePage(homeFirstPaint(readFileSync(join(dir, 'index.html'), 'utf8')))));
       return;
     }
     const file = join(dir, normalize(path === '/' ? '/index.html' : path));
