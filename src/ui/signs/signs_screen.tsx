@@ -17,9 +17,10 @@ import Typography from '@mui/material/Typography';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import NewLabel from '@mui/icons-material/NewLabel';
-import Payments from '@mui/icons-material/Payments';
 import Quiz from '@mui/icons-material/Quiz';
 import Traffic from '@mui/icons-material/Traffic';
+// Plain: the card is redrawn by the dozen on a keystroke, and a styled icon costs a style pass.
+import Payments from '@mui/icons-material/Payments?plain';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ValueNotifier, useAppScope, useValue } from '../../app_scope.tsx';
 import {
@@ -237,22 +238,31 @@ function Catalogue({
   );
 }
 
-const TabRow = memo(function TabRow({
-  tabs,
-  signs,
-  query,
-  index,
-  onChoose,
-}: {
+interface TabRowProps {
   tabs: readonly string[];
   signs: readonly RoadSign[];
-  query: ValueNotifier<string>;
   index: number;
   onChoose: (i: number) => void;
-}) {
+}
+
+const TabRow = memo(function TabRow({
+  query,
+  ...row
+}: TabRowProps & { query: ValueNotifier<string> }) {
   // While a search is typed each tab says how many signs it lists; the counts may lag a
-  // keystroke behind the list in view.
+  // keystroke behind the list in view. The keystroke itself redraws no tab: the bar below
+  // changes only with the deferred search.
   const q = useDeferredValue(useValue(query)).trim();
+  return <TabBar q={q} {...row} />;
+});
+
+const TabBar = memo(function TabBar({
+  q,
+  tabs,
+  signs,
+  index,
+  onChoose,
+}: TabRowProps & { q: string }) {
   const counts = useMemo(
     () => (q === '' ? undefined : tabCounts(signs, tabs, q)),
     [signs, tabs, q],
@@ -464,7 +474,7 @@ export function _NewSignsBanner({ signs }: { signs: readonly RoadSign[] }) {
 }
 
 /** Practises the road-sign questions of the learner's class; disabled when there are none. */
-function PracticeSignsButton({ bank }: { bank: QuestionBank }) {
+const PracticeSignsButton = memo(function PracticeSignsButton({ bank }: { bank: QuestionBank }) {
   const { licenseClass, edition } = useAppScope();
   const cls = useValue(licenseClass);
   const nav = useNavigation();
@@ -499,7 +509,7 @@ function PracticeSignsButton({ bank }: { bank: QuestionBank }) {
       {'Luyện ' + questions.length + ' câu hỏi biển báo (hạng ' + cls + ')'}
     </Button>
   );
-}
+});
 
 /** What a card says under the name: the change when there is a note on it, else the meaning. */
 export function _cardText(sign: RoadSign): string {
@@ -593,7 +603,7 @@ const SignCard = memo(function SignCard({
         </span>
         {hasFines && (
           <span className="sign-fines">
-            <Payments aria-hidden />
+            <Payments />
             Có mức phạt
           </span>
         )}
