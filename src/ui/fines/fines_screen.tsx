@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -31,7 +30,7 @@ import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { FineCard, vehicleLook } from '../common/fine_card.tsx';
 import type { PlainIcon } from '../common/plain_icon.tsx';
 import { NotLoaded, notLoaded } from '../common/load_failure.tsx';
-import { observedSize } from '../common/observed_size.ts';
+import { flowPadding, observedSize, useTopOnNewSearch } from '../common/flow_list.ts';
 import { SearchField } from '../common/search_field.tsx';
 import { Placeholder, ReferenceNote } from '../common/states.tsx';
 import { useLoad } from '../common/use_async.ts';
@@ -270,17 +269,8 @@ const FineList = memo(function FineList({
   });
 
   // A new question shows its answer from the top.
-  const asked = useRef({ text, vehicle, topic });
-  useLayoutEffect(() => {
-    const last = asked.current;
-    if (last.text === text && last.vehicle === vehicle && last.topic === topic) return;
-    asked.current = { text, vehicle, topic };
-    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
-  }, [text, vehicle, topic, virtualizer]);
-
+  useTopOnNewSearch(virtualizer, JSON.stringify([text, vehicle, topic]));
   const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
 
   return (
     // Contained, so what a keystroke changes in the list is laid out and painted on its own.
@@ -290,10 +280,7 @@ const FineList = memo(function FineList({
         aria-label={LIST_NAME}
         data-query={text}
         className="fine-list"
-        style={{
-          paddingTop: first ? first.start : 0,
-          paddingBottom: last ? virtualizer.getTotalSize() - last.end : 0,
-        }}
+        style={flowPadding(virtualizer)}
       >
         {items.map((item) => (
           <div

@@ -48,7 +48,7 @@ import { AppScreen } from '../common/app_screen.tsx';
 import { CategoryAvatar, CategoryStyle } from '../common/category_style.tsx';
 import { usePager } from '../common/pager.tsx';
 import { NotLoaded, notLoaded } from '../common/load_failure.tsx';
-import { observedSize } from '../common/observed_size.ts';
+import { flowPadding, observedSize, useTopOnNewSearch } from '../common/flow_list.ts';
 import { SearchField } from '../common/search_field.tsx';
 import { useLoad } from '../common/use_async.ts';
 import { useNavigation } from '../navigation.tsx';
@@ -388,18 +388,9 @@ const SignsPage = memo(function SignsPage({
     for (const el of list.children) virtualizer.measureElement(el as HTMLElement);
   }, [rows, virtualizer]);
 
-  // A new search shows its list from the top. The offset the list keeps is read, not the
-  // element's, so a keystroke at the top costs nothing.
-  const shownQuery = useRef(q);
-  useLayoutEffect(() => {
-    if (shownQuery.current === q) return;
-    shownQuery.current = q;
-    if ((virtualizer.scrollOffset ?? 0) > 0) virtualizer.scrollToOffset(0);
-  }, [q, virtualizer]);
-
+  // A new search shows its list from the top.
+  useTopOnNewSearch(virtualizer, q);
   const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
 
   const render = (row: Row): ReactNode => {
     switch (row.kind) {
@@ -440,8 +431,7 @@ const SignsPage = memo(function SignsPage({
           display: 'flex',
           flexDirection: 'column',
           gap: ROW_GAP,
-          paddingTop: first ? first.start : 0,
-          paddingBottom: last ? virtualizer.getTotalSize() - last.end : 0,
+          ...flowPadding(virtualizer),
         }}
       >
         {items.map((item) => (
