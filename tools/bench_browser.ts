@@ -92,28 +92,26 @@ async function measureAll(browser: Browser, targets: [Who, Target][]) {
     const t0 = Date.now();
     const runs = journey.once ? 1 : RUNS;
     // An earlier build may lack what a journey uses: it then has no figure, and misses nothing.
-    const skipped = new Set<Who>();
-    let broke = false;
-    for (let i = 0; i < runs && !broke; i++) {
-      for (let k = 0; k < targets.length && !broke; k++) {
+    let beforeFailed = false;
+    measuring: for (let i = 0; i < runs; i++) {
+      for (let k = 0; k < targets.length; k++) {
         const [who, target] = targets[(i + k) % targets.length];
-        if (skipped.has(who)) continue;
+        if (who === 'before' && beforeFailed) continue;
         try {
           add(samples[who], await journey.measure(browser, target));
         } catch (e) {
-          const message = (e as Error).message.split('\n')[0];
-          console.error(`${journey.name} (${who}): ${message}`);
+          console.error(`${journey.name} (${who}): ${(e as Error).message.split('\n')[0]}`);
           if (who === 'before') {
-            skipped.add(who);
-          } else {
-            // A journey that breaks is a missed budget, not the end of the table.
-            failed.push(journey.name);
-            broke = true;
+            beforeFailed = true;
+            continue;
           }
+          // A journey that breaks is a missed budget, not the end of the table.
+          failed.push(journey.name);
+          break measuring;
         }
       }
     }
-    if (!broke) {
+    if (!failed.includes(journey.name)) {
       console.error(`${journey.name}: measured in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
     }
   }

@@ -106,23 +106,26 @@ export const START_KINDS = ['first visit', 'next start', 'later starts'] as cons
 const start: Journey = {
   name: 'start',
   async measure(browser, { base, bare }) {
-    const page = await phone(browser);
-    await watchStart(page, 'Biển báo');
     const samples: Samples = {};
-    // First visit: empty caches. Next start: the browser's caches filled; it also compiles the
-    // code for its cache then, once. Later starts: as an installed app starts every time; the
-    // commonest start, so each run takes several.
-    for (const kind of START_KINDS) {
-      for (let n = kind === 'later starts' ? 3 : 1; n > 0; n--) {
-        // From a blank page: a start does not pay for tearing down the page before it.
-        await page.goto('about:blank');
-        await page.goto(base + (bare ? BARE_PATH : '/'), { waitUntil: 'commit' });
-        const t = await startTimes(page);
-        (samples[`home drawn, ${kind}`] ??= []).push(t.drawn);
-        (samples[`home wired to taps, ${kind}`] ??= []).push(t.live);
+    // A first visit and a next start happen once per phone, so each run takes two phones.
+    for (let phones = 2; phones > 0; phones--) {
+      const page = await phone(browser);
+      await watchStart(page, 'Biển báo');
+      // First visit: empty caches. Next start: the browser's caches filled; it also compiles
+      // the code for its cache then, once. Later starts: as an installed app starts every time;
+      // the commonest start, so each phone takes several.
+      for (const kind of START_KINDS) {
+        for (let n = kind === 'later starts' ? 3 : 1; n > 0; n--) {
+          // From a blank page: a start does not pay for tearing down the page before it.
+          await page.goto('about:blank');
+          await page.goto(base + (bare ? BARE_PATH : '/'), { waitUntil: 'commit' });
+          const t = await startTimes(page);
+          (samples[`home drawn, ${kind}`] ??= []).push(t.drawn);
+          (samples[`home wired to taps, ${kind}`] ??= []).push(t.live);
+        }
       }
+      await page.context().close();
     }
-    await page.context().close();
     return samples;
   },
 };
